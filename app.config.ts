@@ -1,0 +1,31 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. The ad app id defaults to Google's published test app;
+// set ANDROID_ADMOB_APP_ID for a release. GOOGLE_SERVICES_FILE points at the
+// Firebase services file of the build (never committed).
+const admobAppId = process.env.ANDROID_ADMOB_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quorvane',
+  slug: 'quorvane',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  experiments: { tsconfigPaths: true },
+  android: {
+    package: 'com.quorvane.app',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#3A83F4' },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: { favicon: './assets/favicon.png', name: 'Quorvane', shortName: 'Quorvane' },
+  plugins: [
+    'expo-sqlite',
+    'expo-font',
+    'expo-screen-orientation',
+    ['react-native-google-mobile-ads', { androidAppId: admobAppId }],
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+  ],
+});

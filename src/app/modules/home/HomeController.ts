@@ -1,0 +1,3 @@
+import { Controller } from '@/app/routes/Controller';
+
+export class HomeController extends Controller {}

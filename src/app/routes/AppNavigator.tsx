@@ -1,0 +1,42 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState, type ReactNode } from 'react';
+
+import { AppPages, type RouteEntry } from './AppPages';
+import { navigationRef, onNavigationStateChange } from './Navigation';
+import type { RouteName, RouteParamList } from './RouteName';
+import { ServiceRegistry } from './ServiceRegistry';
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+type RouteScreenProps = NativeStackScreenProps<RouteParamList>;
+const screens = new Map<RouteName, (props: RouteScreenProps) => ReactNode>();
+
+/** The route's screen, preceded by its binding's registrations. */
+function routeScreen(entry: RouteEntry) {
+  let screen = screens.get(entry.name);
+  if (!screen) {
+    const View = entry.screen;
+    screen = function RouteScreen({ route }: RouteScreenProps) {
+      useState(() => ServiceRegistry.withRoute(route.key, () => entry.binding?.dependencies()));
+      return <View />;
+    };
+    screens.set(entry.name, screen);
+  }
+  return screen;
+}
+
+export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={{ formatter: () => 'Quorvane' }}
+      onStateChange={(state: NavigationState | undefined) => onNavigationStateChange(state)}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {AppPages.routes.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={routeScreen(entry)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

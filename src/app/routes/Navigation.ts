@@ -1,0 +1,79 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { DialogHost } from './DialogHost';
+import type { RouteArgs, RouteName, RouteParamList } from './RouteName';
+import { ServiceRegistry } from './ServiceRegistry';
+
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
+
+let nextKey = 0;
+const closeWaiters = new Map<string, () => void>();
+
+function newKey(name: RouteName): string {
+  nextKey += 1;
+  return `${name}#${nextKey}`;
+}
+
+function currentRoutes(): { key: string; name: string; params?: object }[] {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state ? state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params })) : [];
+}
+
+function waitForClose(key: string): Promise<void> {
+  return new Promise((resolve) => closeWaiters.set(key, resolve));
+}
+
+/** Opens a route on top of the current one; completes when that route has closed. */
+export function pushRoute(name: RouteName, args?: RouteArgs): Promise<void> {
+  navigationRef.dispatch(StackActions.push(name, args));
+  // The container updates its state synchronously: the new route is on top.
+  const key = currentRoutes().at(-1)?.key;
+  return key ? waitForClose(key) : Promise.resolve();
+}
+
+/** Replaces the current route; completes when the new route has closed. */
+export function replaceRoute(name: RouteName, args?: RouteArgs): Promise<void> {
+  const key = newKey(name);
+  const routes = currentRoutes().slice(0, -1);
+  routes.push({ key, name, params: args });
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  return waitForClose(key);
+}
+
+/** Clears the stack and opens the route. */
+export function resetToRoute(name: RouteName, args?: RouteArgs): Promise<void> {
+  const key = newKey(name);
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name, params: args }] }));
+  return waitForClose(key);
+}
+
+/** Closes the open dialog, or else the top route. */
+export function popRoute(): void {
+  if (DialogHost.close(undefined)) return;
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/**
+ * Called with every new navigation state: releases the controllers of the
+ * routes that left the stack and settles the waits on them.
+ */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  const live = new Set<string>((state?.routes ?? []).map((route) => route.key));
+  ServiceRegistry.releaseRoutesNotIn(live);
+  for (const [key, settle] of [...closeWaiters]) {
+    if (!live.has(key)) {
+      closeWaiters.delete(key);
+      settle();
+    }
+  }
+}
+
+/** The names on the stack, bottom first. */
+export function routeStack(): string[] {
+  return currentRoutes().map((route) => route.name);
+}

@@ -1,0 +1,77 @@
+import { createInstance, type i18n as I18n } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import type { TranslationTable } from '../modules/Localization/Language/Messages';
+
+export interface Locale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+// The English text is the key, so i18next must not split it on "." or ":".
+// Each table is registered under its language ("en_US" as "en"); a locale
+// then resolves by full tag, then by language, then by the fallback language.
+const i18n: I18n = createInstance();
+let currentLocale: Locale | undefined;
+
+function tag(locale: Locale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
+function languageOf(localeKey: string): string {
+  return localeKey.split('_')[0];
+}
+
+export function installTranslations(
+  tables: Readonly<Record<string, TranslationTable>>,
+  start: Locale,
+  fallback: Locale,
+): void {
+  const resources: Record<string, { translation: TranslationTable }> = {};
+  for (const [key, table] of Object.entries(tables)) {
+    resources[languageOf(key)] = { translation: table };
+  }
+  currentLocale = start;
+  if (i18n.isInitialized) {
+    for (const [lng, { translation }] of Object.entries(resources)) {
+      i18n.addResourceBundle(lng, 'translation', translation, true, true);
+    }
+    void i18n.changeLanguage(tag(start));
+    return;
+  }
+  void i18n.use(initReactI18next).init({
+    resources,
+    lng: tag(start),
+    fallbackLng: fallback.languageCode,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false, skipOnVariables: true },
+    returnNull: false,
+    returnEmptyString: false,
+    initAsync: false,
+    react: { useSuspense: false },
+  });
+}
+
+/** The text for the current locale, or the text itself when no table has it. */
+export function translate(text: string): string {
+  if (!currentLocale || !i18n.isInitialized) return text;
+  const result = i18n.t(text, { defaultValue: text, interpolation: { skipOnVariables: true } });
+  return typeof result === 'string' ? result : text;
+}
+
+export function setLocale(locale: Locale): Promise<void> {
+  currentLocale = locale;
+  return i18n.changeLanguage(tag(locale)).then(() => undefined);
+}
+
+export function getLocale(): Locale | undefined {
+  return currentLocale;
+}
+
+/** `translate` for views: the component re-renders when the locale changes. */
+export function useTranslate(): (text: string) => string {
+  const { i18n: bound } = useTranslation();
+  void bound.language;
+  return translate;
+}

@@ -1,0 +1,91 @@
+import type { KeyValueFile } from '@/platform/keyValueFile/KeyValueFile';
+
+import { debugLog } from './DebugLog';
+
+export type StoredValue = boolean | string;
+
+/**
+ * The app's persistent key-value store: one JSON object, read once at
+ * start-up and kept in memory. A written value is visible at once; the file
+ * is rewritten in the background, one write at a time, the latest contents
+ * winning.
+ */
+export class KeyValueBox {
+  private static defaultBox: KeyValueBox | undefined;
+
+  private readonly values: Record<string, StoredValue>;
+  private version = 0;
+  private persistedVersion = 0;
+  private writing: Promise<void> | undefined;
+
+  private constructor(
+    private readonly file: KeyValueFile,
+    values: Record<string, StoredValue>,
+  ) {
+    this.values = values;
+  }
+
+  /** Opens the default box from its file; an unreadable file starts an empty box. */
+  static async open(file: KeyValueFile): Promise<KeyValueBox> {
+    const text = await file.read();
+    let values: Record<string, StoredValue> = {};
+    if (text !== null) {
+      const parsed = parseObject(text);
+      if (parsed) {
+        values = parsed;
+      } else {
+        debugLog('KeyValueBox: stored preferences are unreadable, starting empty');
+        await file.keepCorrupt();
+      }
+    }
+    KeyValueBox.defaultBox = new KeyValueBox(file, values);
+    return KeyValueBox.defaultBox;
+  }
+
+  /** The default box, once opened. */
+  static get box(): KeyValueBox | undefined {
+    return KeyValueBox.defaultBox;
+  }
+
+  /** Drops the default box, as at process start. */
+  static close(): void {
+    KeyValueBox.defaultBox = undefined;
+  }
+
+  get(key: string): StoredValue | undefined {
+    return Object.prototype.hasOwnProperty.call(this.values, key) ? this.values[key] : undefined;
+  }
+
+  /** Completes when the file holds this value (or a later one). */
+  put(key: string, value: StoredValue): Promise<void> {
+    this.values[key] = value;
+    this.version += 1;
+    // A write already under way picks the new contents up before it settles.
+    if (!this.writing) this.writing = this.persist();
+    return this.writing;
+  }
+
+  private async persist(): Promise<void> {
+    try {
+      while (this.persistedVersion < this.version) {
+        const version = this.version;
+        await this.file.write(JSON.stringify(this.values));
+        this.persistedVersion = version;
+      }
+    } finally {
+      this.writing = undefined;
+    }
+  }
+}
+
+function parseObject(text: string): Record<string, StoredValue> | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      return parsed as Record<string, StoredValue>;
+    }
+  } catch {
+    // falls through to "unreadable"
+  }
+  return undefined;
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { config } from '@/config';
+import type { NativeAdHandle, NativeTemplateStyle } from '@/platform/ads/AdsLayer';
+import { createNativeAd, NativeAdSlotView } from '@/platform/ads';
+
+import { debugLog } from '../utils/DebugLog';
+import { h, SizeConfig } from '../utils/SizeConfig';
+
+export const nativeTemplateStyle: NativeTemplateStyle = {
+  templateType: 'medium',
+  mainBackgroundColor: 0x1fffffff,
+  callToActionTextStyle: { size: 16 },
+  primaryTextStyle: { textColor: 0x61000000, backgroundColor: 0xb3ffffff },
+};
+
+/** The native ad bar at the bottom of a screen: empty until its ad has loaded. */
+export function AdManagerWidget() {
+  // Set by the SDK's loaded callback; an empty slot until then, and after a failure.
+  const [nativeAd, setNativeAd] = useState<NativeAdHandle>();
+
+  useEffect(() => {
+    let removed = false;
+    debugLog('Enter');
+    const ad = createNativeAd(config.nativeAdUnitId, nativeTemplateStyle, {
+      onLoaded: (loaded) => {
+        if (!removed) setNativeAd(loaded);
+      },
+      onFailed: () => {
+        ad.release();
+        if (!removed) setNativeAd(undefined);
+      },
+    });
+    ad.load();
+    return () => {
+      removed = true;
+      ad.release();
+    };
+  }, []);
+
+  if (!nativeAd) return <View testID="ad-slot-empty" />;
+  return (
+    <View testID="ad-slot" style={[styles.slot, { width: SizeConfig.screenWidth, height: h(70) }]}>
+      <NativeAdSlotView ad={nativeAd} style={nativeTemplateStyle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { alignSelf: 'center', justifyContent: 'flex-end' },
+});

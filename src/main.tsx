@@ -1,0 +1,86 @@
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { configureFonts, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Messages } from '@/app/modules/Localization/Language/Messages';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import type { RouteName } from '@/app/routes/RouteName';
+import { installTranslations } from '@/app/translation/Translation';
+import { debugLog, describeError } from '@/app/utils/DebugLog';
+import { KeyValueBox } from '@/app/utils/KeyValueBox';
+import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
+import { SizeConfig } from '@/app/utils/SizeConfig';
+import { AppDialog } from '@/app/widgets/AppDialog';
+import { config } from '@/config';
+import { initializeAds, setTestDeviceIds } from '@/platform/ads';
+import { initializeDefaultApp } from '@/platform/firebase';
+import { openKeyValueFile } from '@/platform/keyValueFile';
+import { lockPortraitUp } from '@/platform/orientation';
+
+const theme = {
+  ...MD3LightTheme,
+  fonts: configureFonts({ config: { fontFamily: 'Roboto_400Regular' } }),
+};
+
+/** Prepares the outside services; the root shows `MyApp` once this completes. */
+export async function main(): Promise<void> {
+  initializeAds()
+    .then(() => setTestDeviceIds([config.testDeviceId]))
+    .catch((error: unknown) => debugLog(`MobileAds initialize failed: ${describeError(error)}`));
+  await step('lock orientation', lockPortraitUp());
+  await step('initialize Firebase', initializeDefaultApp());
+  await step('open preferences', KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE)));
+}
+
+// A failed platform step is logged and the app still starts: the screens do not depend on it.
+async function step(name: string, work: Promise<unknown>): Promise<void> {
+  try {
+    await work;
+  } catch (error) {
+    debugLog(`${name} failed: ${describeError(error)}`);
+  }
+}
+
+/** The root application object. */
+export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }) {
+  new SizeConfig().init(useWindowDimensions());
+  useState(() =>
+    installTranslations(
+      new Messages().keys,
+      { languageCode: 'en', countryCode: 'EN' },
+      { languageCode: 'es', countryCode: 'ES' },
+    ),
+  );
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <AppNavigator initialRoute={initialRoute} />
+          <AppDialog />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+let started: Promise<void> | undefined;
+
+/** Registered with the platform at load; shows `MyApp` once `main` and the fonts are ready. */
+export function AppRoot() {
+  const [ready, setReady] = useState(false);
+  const [fontsLoaded, fontError] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold });
+  useState(() => {
+    started ??= main();
+    void started.then(() => setReady(true));
+  });
+  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.fill} />;
+  return <MyApp />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from 'react-native-google-mobile-ads';
+
+import { argb } from '@/app/theme/Colors';
+
+import type { NativeAdViewProps } from './AdsLayer';
+import type { SdkNativeAd } from './SdkNativeAd';
+
+/** Our own medium template: headline, body, media and call to action. */
+export function NativeAdTemplateView({ ad, style }: NativeAdViewProps) {
+  const nativeAd = (ad as SdkNativeAd).nativeAd;
+  if (!nativeAd) return null;
+  return (
+    <NativeAdView
+      nativeAd={nativeAd}
+      style={[styles.frame, { backgroundColor: argb(style.mainBackgroundColor) }]}
+    >
+      <View style={styles.texts}>
+        <NativeAsset assetType={NativeAssetType.HEADLINE}>
+          <Text
+            numberOfLines={1}
+            style={{
+              color: argb(style.primaryTextStyle.textColor),
+              backgroundColor: argb(style.primaryTextStyle.backgroundColor),
+            }}
+          >
+            {nativeAd.headline}
+          </Text>
+        </NativeAsset>
+        <NativeAsset assetType={NativeAssetType.BODY}>
+          <Text numberOfLines={1}>{nativeAd.body}</Text>
+        </NativeAsset>
+      </View>
+      <NativeMediaView style={styles.media} resizeMode="contain" />
+      <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+        <Text style={[styles.action, { fontSize: style.callToActionTextStyle.size }]}>
+          {nativeAd.callToAction}
+        </Text>
+      </NativeAsset>
+    </NativeAdView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  texts: { flex: 2 },
+  media: { flex: 1, height: '100%' },
+  action: { paddingHorizontal: 8, fontWeight: '600' },
+});

@@ -1,0 +1,2 @@
+/** The web build has no Firebase services to start. */
+export async function initializeDefaultApp(): Promise<void> {}

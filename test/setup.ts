@@ -1,0 +1,49 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { DialogHost } from '@/app/routes/DialogHost';
+import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
+import { KeyValueBox } from '@/app/utils/KeyValueBox';
+import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
+
+import { fakeAds } from './platform/ads';
+import { fakeAftercall } from './platform/aftercall';
+import { fakeAppExit } from './platform/appExit';
+import { fakeAppLifecycle } from './platform/appLifecycle';
+import { openKeyValueFile } from './platform/keyValueFile';
+import { fakeShareSheet } from './platform/shareSheet';
+import { fakeUrlOpener } from './platform/urlOpener';
+import { clearLog, recordLog } from './support/log';
+import { newTestDirectory } from './support/testDirectory';
+
+// Every outside component is replaced here, once: fakes the tests drive, and
+// real files (preferences, SQLite) in a fresh temporary directory per test.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@/platform/ads', () => require('./platform/ads'));
+jest.mock('@/platform/aftercall', () => require('./platform/aftercall'));
+jest.mock('@/platform/appExit', () => require('./platform/appExit'));
+jest.mock('@/platform/appLifecycle', () => require('./platform/appLifecycle'));
+jest.mock('@/platform/firebase', () => ({ initializeDefaultApp: async () => {} }));
+jest.mock('@/platform/keyValueFile', () => require('./platform/keyValueFile'));
+jest.mock('@/platform/orientation', () => ({ lockPortraitUp: async () => {} }));
+jest.mock('@/platform/sqlite', () => require('./platform/sqlite'));
+jest.mock('@/platform/shareSheet', () => require('./platform/shareSheet'));
+jest.mock('@/platform/urlOpener', () => require('./platform/urlOpener'));
+
+beforeEach(async () => {
+  newTestDirectory();
+  clearLog();
+  jest.spyOn(console, 'log').mockImplementation(recordLog);
+  fakeAds.reset();
+  fakeAftercall.reset();
+  fakeAppExit.reset();
+  fakeAppLifecycle.reset();
+  fakeShareSheet.reset();
+  fakeUrlOpener.reset();
+  ServiceRegistry.reset();
+  DialogHost.close(undefined);
+  await KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE));
+});
