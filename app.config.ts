@@ -13,7 +13,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   experiments: { tsconfigPaths: true },
   android: {
     package: 'com.quorvane.app',

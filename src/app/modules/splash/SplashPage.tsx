@@ -1,5 +1,36 @@
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { config } from '@/config';
+
+import { AdManager } from '../../utils/AdManager';
+import { w } from '../../utils/SizeConfig';
+
+import { navigateScreens } from './navigateScreens';
+
+export const SPLASH_DELAY_MS = 5000;
+
+/** The first screen of every start: logo and name while the app-open ad loads. */
 export function SplashPage() {
-  return <PlaceholderScreen name="/splash" />;
+  useEffect(() => {
+    new AdManager(config.appOpenAdUnitId).loadAd();
+    // Never cancelled: the route change it makes is the splash screen's only way out.
+    setTimeout(() => void navigateScreens(), SPLASH_DELAY_MS);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={require('../../../../assets/png/quorvane_logo.png')}
+        style={{ width: w(400), height: w(400) }}
+        resizeMode="contain"
+      />
+      <Text style={styles.name}>Velmora Email</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
+  name: { marginTop: 16, fontSize: 24, fontFamily: 'Roboto_700Bold', color: '#1e1e1e' },
+});

@@ -1,0 +1,59 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { getLocale } from '@/app/translation/Translation';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
+import { logLines } from '@test/support/log';
+import { renderApp, stackNames } from '@test/support/renderApp';
+
+import { SPLASH_DELAY_MS } from './SplashPage';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function waitOutSplash() {
+  await act(async () => {
+    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+  });
+}
+
+describe('splash screen', () => {
+  it('shows the name until 5 s have passed, then opens the opt-in screen alone', async () => {
+    await renderApp();
+    expect(screen.getByText('Velmora Email')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    });
+    expect(stackNames()).toEqual(['/splash']);
+    await waitOutSplash();
+    expect(stackNames()).toEqual(['/OPTIN']);
+    expect(logLines()).toEqual(expect.arrayContaining(['Enter', 'false']));
+  });
+
+  it.each([
+    // stored preferences, route, language afterwards
+    [{}, '/OPTIN', 'en'],
+    [{ isPermissionAccepted: true }, '/onboarding', 'en'],
+    [{ isOnboardDone: true }, '/OPTIN', 'en'],
+    [{ isPermissionAccepted: true, isOnboardDone: true, languageCode: 'en' }, '/home', 'en'],
+    [{ isPermissionAccepted: true, isOnboardDone: true, languageCode: 'es' }, '/home', 'es'],
+    // Never chose a language: stays in English.
+    [{ isPermissionAccepted: true, isOnboardDone: true }, '/home', 'en'],
+    [{ isPermissionAccepted: true, isOnboardDone: true, languageCode: 'fr' }, '/home', 'en'],
+  ] as const)('with %j goes to %s in %s', async (prefs, route, language) => {
+    for (const [key, value] of Object.entries(prefs)) {
+      void SharedPrefs.writeValue(key as never, value);
+    }
+    await renderApp();
+    await waitOutSplash();
+    expect(stackNames()).toEqual([route]);
+    expect(getLocale()?.languageCode).toBe(language);
+  });
+
+  it('requests one app-open ad and does not show it on a first run', async () => {
+    const { fakeAds } = jest.requireMock<typeof import('@test/platform/ads')>('@/platform/ads');
+    await renderApp();
+    expect(fakeAds.appOpenAds).toHaveLength(1);
+    fakeAds.appOpenAds[0].succeed();
+    expect(fakeAds.appOpenAds[0].shown).toBe(0);
+  });
+});

@@ -1,0 +1,24 @@
+import { resetToRoute } from '../../routes/Navigation';
+import { setLocale } from '../../translation/Translation';
+import { debugLog, runUnawaited } from '../../utils/DebugLog';
+import { SharedPrefs } from '../../utils/SharedPrefs';
+
+/** Decides where this run continues, from how far the first run has come. */
+export async function navigateScreens(): Promise<void> {
+  debugLog('Enter');
+  debugLog(SharedPrefs.readBoolValue('isPermissionAccepted') ? 'true' : 'false');
+  if (!SharedPrefs.readBoolValue('isPermissionAccepted')) {
+    void resetToRoute('/OPTIN');
+    return;
+  }
+  if (!SharedPrefs.readBoolValue('isOnboardDone')) {
+    void resetToRoute('/onboarding');
+    return;
+  }
+  // A user who never chose a language keeps the starting one (English).
+  const languageCode = SharedPrefs.readStringValue('languageCode');
+  if (languageCode === 'en' || languageCode === 'es') {
+    runUnawaited('setLocale', setLocale({ languageCode }));
+  }
+  void resetToRoute('/home');
+}
