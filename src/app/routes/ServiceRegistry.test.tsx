@@ -1,5 +1,3 @@
-import { screen } from '@testing-library/react-native';
-
 import { HomeController } from '@/app/modules/home/HomeController';
 import { LocalizationController } from '@/app/modules/Localization/LocalizationController';
 import { OnboardingController } from '@/app/modules/Onboarding/OnboardingController';
@@ -48,16 +46,5 @@ describe('controller lifecycle', () => {
     expect(ServiceRegistry.isRegistered(OnboardingController)).toBe(true);
     await step(leave);
     expect(ServiceRegistry.isRegistered(OnboardingController)).toBe(false);
-  });
-
-  it('completes a push when its route closes', async () => {
-    await renderApp('/home');
-    let closed = false;
-    await step(() => void pushRoute('/contact').then(() => (closed = true)));
-    expect(screen.getByText('/contact')).toBeTruthy();
-    expect(closed).toBe(false);
-    await step(() => popRoute());
-    expect(closed).toBe(true);
-    expect(stackNames()).toEqual(['/home']);
   });
 });

@@ -1,6 +1,9 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import { Messages } from '@/app/modules/Localization/Language/Messages';
 
-import { installTranslations, setLocale, translate } from './Translation';
+import { installTranslations, setLocale, translate, useTranslate } from './Translation';
 
 const start = { languageCode: 'en', countryCode: 'EN' };
 const fallback = { languageCode: 'es', countryCode: 'ES' };
@@ -38,5 +41,20 @@ describe('translate', () => {
     expect(Object.keys(en)).toHaveLength(31);
     expect(Object.keys(es).sort()).toEqual(Object.keys(en).sort());
     for (const [key, text] of Object.entries(en)) expect(text).toBe(key);
+  });
+});
+
+describe('useTranslate', () => {
+  function Label() {
+    const t = useTranslate();
+    return <Text>{t('Sharing')}</Text>;
+  }
+
+  it('re-renders a screen text when the locale changes', async () => {
+    await setLocale(start);
+    render(<Label />);
+    expect(screen.getByText('Sharing')).toBeTruthy();
+    await act(() => setLocale({ languageCode: 'es' }));
+    expect(screen.getByText('Compartiendo')).toBeTruthy();
   });
 });
