@@ -9,6 +9,6 @@ test('the splash shows at once, then the opt-in screen replaces it after 5 s', a
   const splashShownMs = Date.now() - started;
   console.log(`splash-visible-ms: ${splashShownMs}`);
   assert.equal(new URL(page.url()).pathname, '/');
-  await page.getByText(/^(Phone Status|\/OPTIN)$/).waitFor({ timeout: 9000 });
+  await page.getByText('Phone Status').waitFor({ timeout: 9000 });
   assert.equal(await page.getByText('Velmora Email').count(), 0);
 });

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { DialogHost } from '@/app/routes/DialogHost';
 import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
+import { DBHelper } from '@/app/utils/DBHelper';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
 
@@ -21,6 +22,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@/platform/ads', () => require('./platform/ads'));
 jest.mock('@/platform/aftercall', () => require('./platform/aftercall'));
@@ -32,6 +34,7 @@ jest.mock('@/platform/orientation', () => ({ lockPortraitUp: async () => {} }));
 jest.mock('@/platform/sqlite', () => require('./platform/sqlite'));
 jest.mock('@/platform/shareSheet', () => require('./platform/shareSheet'));
 jest.mock('@/platform/urlOpener', () => require('./platform/urlOpener'));
+jest.mock('@/platform/webView', () => require('./platform/webView'));
 
 beforeEach(async () => {
   newTestDirectory();
@@ -44,6 +47,7 @@ beforeEach(async () => {
   fakeShareSheet.reset();
   fakeUrlOpener.reset();
   ServiceRegistry.reset();
+  DBHelper.reset();
   DialogHost.close(undefined);
   await KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE));
 });

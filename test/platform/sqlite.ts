@@ -1,9 +1,35 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import type { SqlConnection } from '@/platform/sqlite/SqlConnection';
+import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 
 import { testDirectory } from '../support/testDirectory';
+
+/** Enough for every statement the app builds; a runaway set of texts just starts over. */
+const MAX_CACHED_STATEMENTS = 64;
+
+/** The app's database file, by the name the device uses. */
+const APP_DATABASE = 'quorvane_database.db';
+
+/** The tests' look at the app's database file, behind the app's back. */
+export const fakeSqlite = {
+  file(): string {
+    return path.join(testDirectory(), APP_DATABASE);
+  },
+  /** Opens the file with its own connection, as SQLite itself sees it. */
+  inspect<T>(read: (db: Database.Database) => T): T {
+    const db = new Database(fakeSqlite.file());
+    try {
+      return read(db);
+    } finally {
+      db.close();
+    }
+  },
+  /** Every row of table `email`, by id. */
+  rows(): SqlRow[] {
+    return fakeSqlite.inspect((db) => db.prepare('SELECT * FROM email ORDER BY id').all() as SqlRow[]);
+  },
+};
 
 /** Real SQLite files in the test's temporary directory. */
 export function databaseDirectory(): string {
@@ -11,15 +37,46 @@ export function databaseDirectory(): string {
 }
 
 export async function openConnection(directory: string, name: string): Promise<SqlConnection> {
-  const db = new Database(path.join(directory, name));
+  const db = sqlite(() => new Database(path.join(directory, name)));
+  // better-sqlite3 works synchronously; reusing prepared statements keeps each call close to a raw one.
+  const statements = new Map<string, Database.Statement>();
+  const prepare = (sql: string): Database.Statement => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      if (statements.size >= MAX_CACHED_STATEMENTS) statements.clear();
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
   return {
-    getAll: async (sql, params = []) => db.prepare(sql).all(...params) as Record<string, unknown>[],
+    getAll: async (sql, params = []) => sqlite(() => prepare(sql).all(...params) as SqlRow[]),
     run: async (sql, params = []) => {
-      const result = db.prepare(sql).run(...params);
+      const result = sqlite(() => prepare(sql).run(...params));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
     exec: async (sql) => {
-      db.exec(sql);
+      sqlite(() => db.exec(sql));
+    },
+    close: async () => {
+      statements.clear();
+      sqlite(() => db.close());
     },
   };
+}
+
+/**
+ * The native addon is loaded once per worker and keeps the error class of
+ * the first test file that loaded it, so in later files its errors are not
+ * `instanceof Error`. Rethrow them as this file's errors, as the device's
+ * driver would give them.
+ */
+function sqlite<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message ?? error)), { name: 'SqliteError', code });
+  }
 }

@@ -8,7 +8,10 @@ export interface SqlRunResult {
   changes: number;
 }
 
-/** One open SQLite database file. */
+/**
+ * One open SQLite database file. Callers serialise their use of it: the
+ * connection itself makes no promise about the order of overlapping calls.
+ */
 export interface SqlConnection {
   /** Runs a query and gives its rows. */
   getAll(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
@@ -16,4 +19,6 @@ export interface SqlConnection {
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   /** Runs one or more statements without parameters. */
   exec(sql: string): Promise<void>;
+  /** Releases the file. */
+  close(): Promise<void>;
 }

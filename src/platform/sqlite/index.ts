@@ -14,5 +14,6 @@ export async function openConnection(directory: string, name: string): Promise<S
     getAll: (sql, params = []) => db.getAllAsync(sql, [...params]),
     run: (sql, params = []) => db.runAsync(sql, [...params]),
     exec: (sql) => db.execAsync(sql),
+    close: () => db.closeAsync(),
   };
 }

@@ -1,5 +1,101 @@
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
+import { popRoute } from '../../routes/Navigation';
+import { Colors } from '../../theme/Colors';
+import { useTranslate } from '../../translation/Translation';
+import { h, w } from '../../utils/SizeConfig';
+
+const LINE_HEIGHT = 22;
+const FIELD_PADDING = 10;
+const ONE_LINE = LINE_HEIGHT + 2 * FIELD_PADDING;
+const FIVE_LINES = 5 * LINE_HEIGHT + 2 * FIELD_PADDING;
+
+// The form sends nothing yet: the contact screen is where users reach the makers.
+function submit(): void {}
+
+/** The support message form; what is typed lives only in its fields. */
 export function EmailSupportView() {
-  return <PlaceholderScreen name="/email-support" />;
+  const translate = useTranslate();
+  // The message field follows its text from one line up to five, then scrolls.
+  const [messageHeight, setMessageHeight] = useState(ONE_LINE);
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <View style={[styles.header, { height: h(330) }]}>
+        <Image
+          source={require('../../../../assets/png/sendUsAsms.png')}
+          style={{ width: w(600), height: w(400) }}
+          resizeMode="contain"
+        />
+        <IconButton
+          icon="chevron-left"
+          iconColor={Colors.white}
+          size={32}
+          accessibilityLabel="Back"
+          onPress={popRoute}
+          style={styles.back}
+        />
+      </View>
+      <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}>
+        <Text style={styles.title}>{translate('Send us a message!')}</Text>
+        <Text style={styles.subtitle}>{translate('How can we help you?')}</Text>
+        <TextInput placeholder="Name" style={styles.field} />
+        <TextInput placeholder={translate('Email')} style={styles.field} />
+        <TextInput
+          testID="message-field"
+          placeholder="Message"
+          multiline
+          scrollEnabled
+          textAlignVertical="top"
+          onContentSizeChange={(event) => {
+            const content = event.nativeEvent.contentSize.height;
+            setMessageHeight(Math.min(FIVE_LINES, Math.max(ONE_LINE, content)));
+          }}
+          style={[styles.field, { height: messageHeight }]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={submit}
+          style={[styles.submit, { width: w(500), height: h(56) }]}
+        >
+          <Text style={styles.submitLabel}>{translate('Submit')}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 4, left: 4 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+    alignItems: 'stretch',
+  },
+  title: { fontFamily: 'Roboto_700Bold', fontSize: 22, color: Colors.darkText },
+  subtitle: { fontFamily: 'Roboto_400Regular', fontSize: 15, color: Colors.darkText },
+  field: {
+    fontFamily: 'Roboto_400Regular',
+    fontSize: 15,
+    lineHeight: LINE_HEIGHT,
+    paddingHorizontal: 12,
+    paddingVertical: FIELD_PADDING,
+    borderWidth: 1,
+    borderColor: Colors.dotGrey,
+    borderRadius: 10,
+    color: Colors.darkText,
+  },
+  submit: {
+    alignSelf: 'center',
+    backgroundColor: Colors.blue,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  submitLabel: { fontFamily: 'Roboto_500Medium', fontSize: 16, color: Colors.white },
+});

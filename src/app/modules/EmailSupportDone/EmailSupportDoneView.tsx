@@ -1,5 +1,40 @@
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../theme/Colors';
+import { useTranslate } from '../../translation/Translation';
+import { h, w } from '../../utils/SizeConfig';
+
+/** Confirms a sent support message; only the system back action leaves it. */
 export function EmailSupportDoneView() {
-  return <PlaceholderScreen name="/email-support-done" />;
+  const translate = useTranslate();
+  return (
+    <View style={[styles.screen, { paddingHorizontal: w(80), gap: h(16) }]}>
+      <Text style={styles.title}>{translate('Message sent successfully')}</Text>
+      <Text style={styles.body}>
+        Lorem ipsum dolor sit amet consectetur. Adipiscing venenatis viverra morbi aliquam curabitur nec
+      </Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  title: {
+    fontFamily: 'Roboto_700Bold',
+    fontSize: 22,
+    color: Colors.darkText,
+    textAlign: 'center',
+  },
+  body: {
+    fontFamily: 'Roboto_400Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.darkText,
+    textAlign: 'center',
+  },
+});

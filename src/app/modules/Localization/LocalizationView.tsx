@@ -1,9 +1,86 @@
-import { useController } from '@/app/routes/useController';
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-import { LocalizationController } from './LocalizationController';
+import { popRoute } from '../../routes/Navigation';
+import { useController } from '../../routes/useController';
+import { Colors } from '../../theme/Colors';
+import { h, w } from '../../utils/SizeConfig';
+import { ViewUtils } from '../../utils/ViewUtils';
+import { AdManagerWidget } from '../../widgets/AdManagerWidget';
 
-export function LocalizationView() {
-  useController(LocalizationController);
-  return <PlaceholderScreen name="/localization" />;
-}
+import { LANGUAGE_OPTIONS, LocalizationController } from './LocalizationController';
+
+/** The language choice; its own texts are the same in every language. */
+export const LocalizationView = observer(function LocalizationView() {
+  const controller = useController(LocalizationController);
+  return ViewUtils.setSafeArea(
+    <View style={styles.screen}>
+      <ScrollView style={styles.fill}>
+        <View style={[styles.header, { height: h(330) }]}>
+          <Image
+            source={require('../../../../assets/png/local.png')}
+            style={{ width: w(600), height: w(400) }}
+            resizeMode="contain"
+          />
+          <IconButton
+            icon="chevron-left"
+            iconColor={Colors.white}
+            size={32}
+            accessibilityLabel="Back"
+            onPress={popRoute}
+            style={styles.back}
+          />
+        </View>
+        <View
+          style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(24) }]}
+        >
+          <Text style={styles.title}>Localization</Text>
+          <View style={[styles.options, { gap: w(40) }]}>
+            {LANGUAGE_OPTIONS.map((option, index) => {
+              const selected = controller.selectedIndex === index;
+              return (
+                <Pressable
+                  key={option.code}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => controller.chooseLanguage(index)}
+                  style={[styles.option, { height: h(60) }, selected ? styles.highlighted : styles.plain]}
+                >
+                  <Text style={[styles.optionLabel, { color: selected ? Colors.white : Colors.purple }]}>
+                    {option.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </ScrollView>
+      <AdManagerWidget />
+    </View>,
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  header: { backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 4, left: 4 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+  },
+  title: { fontFamily: 'Roboto_700Bold', fontSize: 22, color: Colors.darkText },
+  options: { flexDirection: 'row' },
+  option: {
+    flex: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  highlighted: { backgroundColor: Colors.teal, boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
+  plain: { borderWidth: 1, borderColor: Colors.purple },
+  optionLabel: { fontFamily: 'Roboto_500Medium', fontSize: 16 },
+});

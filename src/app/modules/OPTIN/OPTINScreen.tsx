@@ -1,5 +1,116 @@
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function OPTINScreen() {
-  return <PlaceholderScreen name="/OPTIN" />;
+import { Colors } from '../../theme/Colors';
+import { h, w } from '../../utils/SizeConfig';
+import { ViewUtils } from '../../utils/ViewUtils';
+import { RichTextWidget } from '../../widgets/RichTextWidget';
+
+import { OptinController } from './OptinController';
+
+const EXPLANATION =
+  'This unique all in one Velmora Mail app comes with a special aftercall feature, giving you a ' +
+  'wealth of information after every phone call, such as a notepad feature, the ability to ' +
+  'create reminders, and much more. To use the aftercall feature, please accept the following ' +
+  'permissions.';
+
+/** One permission the aftercall feature needs: its number in a white circle, title, description. */
+function permissionInfoWidget(description: string, number: string, title: string) {
+  const circle = w(110);
+  return (
+    <View style={[styles.permission, { gap: h(6) }]}>
+      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+        <Text style={styles.number}>{number}</Text>
+      </View>
+      <Text style={styles.permissionTitle}>{title}</Text>
+      <Text style={styles.permissionText}>{description}</Text>
+    </View>
+  );
 }
+
+/** The first screen of a fresh install: asks for the aftercall feature's permissions. */
+export function OPTINScreen() {
+  const [controller] = useState(() => new OptinController());
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.stop();
+  }, [controller]);
+
+  return ViewUtils.setSafeArea(
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.column,
+        { paddingHorizontal: w(70), paddingVertical: h(30), gap: h(26) },
+      ]}
+    >
+      <View style={[styles.logoBox, { padding: w(30), borderRadius: w(40) }]}>
+        <Image
+          source={require('../../../../assets/png/quorvane_logo.png')}
+          style={{ width: w(260), height: w(260) }}
+          resizeMode="contain"
+        />
+      </View>
+      <Text style={styles.explanation}>{EXPLANATION}</Text>
+      {permissionInfoWidget('Helps identify incoming and outgoing call states', '1', 'Phone Status')}
+      {permissionInfoWidget('Used in order for the aftercall feature to function properly', '2', 'Overlay')}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void controller.responseFromNativeCode()}
+        style={[styles.pill, { paddingHorizontal: w(160), height: h(56) }]}
+      >
+        <Text style={styles.pillLabel}>Continue</Text>
+      </Pressable>
+      <RichTextWidget
+        alignment="center"
+        spans={[
+          { text: 'By continuing, you accept and approve', style: styles.consent },
+          {
+            text: ' Privacy policy',
+            style: styles.consentLink,
+            onPress: () => controller.openPrivacyPolicy(),
+          },
+        ]}
+      />
+    </ScrollView>,
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.blue },
+  column: { alignItems: 'center', flexGrow: 1, justifyContent: 'center' },
+  logoBox: { backgroundColor: Colors.white },
+  explanation: {
+    fontFamily: 'Roboto_400Regular',
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.white,
+    textAlign: 'center',
+  },
+  permission: { alignItems: 'center' },
+  circle: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  number: { fontFamily: 'Roboto_700Bold', fontSize: 20, color: Colors.blue },
+  permissionTitle: { fontFamily: 'Roboto_700Bold', fontSize: 17, color: Colors.white },
+  permissionText: {
+    fontFamily: 'Roboto_400Regular',
+    fontSize: 14,
+    color: Colors.white,
+    textAlign: 'center',
+  },
+  pill: {
+    backgroundColor: Colors.white,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  pillLabel: { fontFamily: 'Roboto_700Bold', fontSize: 17, color: Colors.blue },
+  consent: { fontFamily: 'Roboto_400Regular', fontSize: 14, color: Colors.black },
+  consentLink: {
+    fontFamily: 'Roboto_500Medium',
+    fontSize: 14,
+    color: Colors.white,
+    textDecorationLine: 'underline',
+  },
+});

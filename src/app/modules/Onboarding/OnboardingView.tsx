@@ -1,5 +1,50 @@
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../theme/Colors';
+import { h, w } from '../../utils/SizeConfig';
+import { OnBoardingButton } from '../../widgets/OnBoardingButton';
+import { RichTextWidget } from '../../widgets/RichTextWidget';
+
+import { OnboardingFlow } from './OnboardingFlow';
+import { OnboardingFrame } from './OnboardingFrame';
+import { onboardingStyles } from './OnboardingStyles';
+import { StepIndicator } from './StepIndicator';
+
+/** The welcome screen; its texts stay English in every locale. */
 export function OnboardingView() {
-  return <PlaceholderScreen name="/onboarding" />;
+  return (
+    <OnboardingFrame allowBack>
+      <Image
+        source={require('../../../../assets/png/one.png')}
+        style={{ width: w(800), height: w(600) }}
+        resizeMode="contain"
+      />
+      <StepIndicator current={1} />
+      <View style={[styles.texts, { gap: h(12) }]}>
+        <Text style={onboardingStyles.heading}>Welcome!</Text>
+        <Text style={onboardingStyles.body}>
+          We are excited to have you on board! Let&apos;s do a few quick steps to ensure this app performs
+          best for you.
+        </Text>
+      </View>
+      <RichTextWidget
+        alignment="center"
+        spans={[
+          { text: 'By continuing, you accept our ', style: styles.consent },
+          {
+            text: 'Privacy Policy',
+            style: styles.link,
+            onPress: OnboardingFlow.openPrivacyPolicy,
+          },
+        ]}
+      />
+      <OnBoardingButton label="Continue" action={OnboardingFlow.continueToQuickAction} />
+    </OnboardingFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  texts: { alignItems: 'center' },
+  consent: { fontFamily: 'Roboto_400Regular', fontSize: 14, color: Colors.black },
+  link: { fontFamily: 'Roboto_500Medium', fontSize: 14, color: Colors.blue },
+});

@@ -1,5 +1,88 @@
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
+import { popRoute } from '../../routes/Navigation';
+import { Colors } from '../../theme/Colors';
+import { useTranslate } from '../../translation/Translation';
+import { runUnawaited } from '../../utils/DebugLog';
+import { h, w } from '../../utils/SizeConfig';
+import { ViewUtils } from '../../utils/ViewUtils';
+import { AdManagerWidget } from '../../widgets/AdManagerWidget';
+
+import { shareContent } from './shareContent';
+
+/** Invites the user to pass the app's address on through the share sheet. */
 export function SharingView() {
-  return <PlaceholderScreen name="/sharing" />;
+  const translate = useTranslate();
+  const button = w(200);
+  return ViewUtils.setSafeArea(
+    <View style={styles.screen}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(40) }}>
+        <View style={[styles.header, { height: h(360) }]}>
+          <Image
+            source={require('../../../../assets/png/people.png')}
+            style={{ width: w(600), height: w(400) }}
+            resizeMode="contain"
+          />
+          <IconButton
+            icon="chevron-left"
+            iconColor={Colors.white}
+            size={32}
+            accessibilityLabel="Back"
+            onPress={popRoute}
+            style={styles.back}
+          />
+        </View>
+        <View
+          style={[
+            styles.card,
+            {
+              marginTop: -h(80),
+              marginHorizontal: w(70),
+              paddingHorizontal: w(60),
+              paddingTop: h(40),
+              paddingBottom: button / 2 + h(20),
+            },
+          ]}
+        >
+          <Text style={styles.text}>{translate('Share with your friends and family')}</Text>
+        </View>
+        {/* Half over the card's lower edge. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          // A cancelled or failed sheet leaves the screen as it was.
+          onPress={() => runUnawaited('shareContent', shareContent())}
+          style={[styles.share, { marginTop: -button / 2 }]}
+        >
+          <Image
+            source={require('../../../../assets/icon/sharing.png')}
+            style={{ width: button, height: button }}
+          />
+        </Pressable>
+      </ScrollView>
+      <AdManagerWidget />
+    </View>,
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  header: { backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 4, left: 4 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+    alignItems: 'center',
+  },
+  text: {
+    fontFamily: 'Roboto_700Bold',
+    fontSize: 20,
+    lineHeight: 28,
+    color: Colors.darkText,
+    textAlign: 'center',
+  },
+  share: { alignSelf: 'center', cursor: 'pointer' },
+});

@@ -1,9 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, IconButton, Snackbar, TextInput } from 'react-native-paper';
+
+import { popRoute } from '@/app/routes/Navigation';
 import { useController } from '@/app/routes/useController';
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { Colors } from '@/app/theme/Colors';
+import { useTranslate } from '@/app/translation/Translation';
+import { runUnawaited } from '@/app/utils/DebugLog';
+import { h, w } from '@/app/utils/SizeConfig';
+import { ViewUtils } from '@/app/utils/ViewUtils';
+import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
+import { outsidePages } from '@/config';
 
 import { AddAccountController } from './AddAccountController';
 
-export function AddAccountView() {
-  useController(AddAccountController);
-  return <PlaceholderScreen name="/add-account" />;
-}
+/** The form for a mail service the catalogue lacks: a name and its web-mail address. */
+export const AddAccountView = observer(function AddAccountView() {
+  const controller = useController(AddAccountController);
+  const translate = useTranslate();
+
+  return ViewUtils.setSafeArea(
+    <View style={styles.screen}>
+      <View style={styles.topBar}>
+        <IconButton
+          icon="arrow-left"
+          iconColor={Colors.white}
+          accessibilityLabel="Back"
+          onPress={() => popRoute()}
+        />
+        <Text style={styles.title} numberOfLines={1}>
+          {translate('Add Account')}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <View style={[styles.band, { height: h(160) }]} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.heading}>{translate('Enter your email link')}</Text>
+            <TextInput
+              mode="outlined"
+              dense
+              placeholder={translate('Please enter your email name')}
+              value={controller.nameInput}
+              onChangeText={(text) => controller.changeName(text)}
+              error={controller.nameError !== undefined}
+              outlineColor={Colors.lightGrey}
+              activeOutlineColor={Colors.blue}
+            />
+            <HelperText type="error" visible={controller.nameError !== undefined}>
+              {controller.nameError ?? ''}
+            </HelperText>
+            <TextInput
+              mode="outlined"
+              dense
+              placeholder={outsidePages.addAccountHint}
+              value={controller.linkInput}
+              onChangeText={(text) => controller.changeLink(text)}
+              error={controller.linkError !== undefined}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="url"
+              outlineColor={Colors.lightGrey}
+              activeOutlineColor={Colors.blue}
+            />
+            <HelperText type="error" visible={controller.linkError !== undefined}>
+              {controller.linkError ?? ''}
+            </HelperText>
+            <Button
+              mode="contained"
+              buttonColor={Colors.blue}
+              textColor={Colors.white}
+              style={styles.go}
+              labelStyle={styles.goLabel}
+              onPress={() => runUnawaited('addCustomMails', controller.submit())}
+            >
+              {translate('Go')}
+            </Button>
+          </View>
+          <Image
+            source={require('../../../../assets/png/Vector.png')}
+            style={{ width: w(800), height: w(500) }}
+            resizeMode="contain"
+          />
+        </ScrollView>
+        <Snackbar
+          visible={controller.snackBarText !== undefined}
+          onDismiss={() => controller.dismissSnackBar()}
+        >
+          {controller.snackBarText ?? ''}
+        </Snackbar>
+      </View>
+      <AdManagerWidget />
+    </View>,
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.blue },
+  title: { flex: 1, fontSize: 20, fontFamily: 'Roboto_500Medium', color: Colors.white, marginRight: 48 },
+  body: { flex: 1 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.blue,
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+  },
+  content: { alignItems: 'center', paddingTop: 24, paddingBottom: 24 },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: Colors.white,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  heading: {
+    fontSize: 18,
+    fontFamily: 'Roboto_700Bold',
+    color: Colors.darkText,
+    marginBottom: 16,
+  },
+  go: { marginTop: 8, borderRadius: 10 },
+  goLabel: { fontSize: 16, fontFamily: 'Roboto_500Medium' },
+});

@@ -1,5 +1,69 @@
-import { PlaceholderScreen } from '@/app/widgets/PlaceholderScreen';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
+import { config } from '@/config';
+
+import { popRoute } from '../../routes/Navigation';
+import { Colors } from '../../theme/Colors';
+import { useTranslate } from '../../translation/Translation';
+import { h, w } from '../../utils/SizeConfig';
+import { ViewUtils } from '../../utils/ViewUtils';
+import { AdManagerWidget } from '../../widgets/AdManagerWidget';
+
+/** How to reach the makers; the address is shown for reading, not as a link. */
 export function ContactView() {
-  return <PlaceholderScreen name="/contact" />;
+  const translate = useTranslate();
+  return ViewUtils.setSafeArea(
+    <View style={styles.screen}>
+      <ScrollView style={styles.fill}>
+        <View style={[styles.header, { height: h(330) }]}>
+          <Image
+            source={require('../../../../assets/png/maillWithBell.png')}
+            style={{ width: w(600), height: w(400) }}
+            resizeMode="contain"
+          />
+          <IconButton
+            icon="chevron-left"
+            iconColor={Colors.white}
+            size={32}
+            accessibilityLabel="Back"
+            onPress={popRoute}
+            style={styles.back}
+          />
+        </View>
+        <View
+          style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}
+        >
+          <Text style={styles.title}>{translate('Get in Touch')}</Text>
+          <Text style={styles.body}>
+            {translate(
+              'Your questions, comments, and suggestions are all welcome. We want to hear from you!',
+            )}
+          </Text>
+          <View style={[styles.emailLine, { gap: w(20) }]}>
+            <Text style={styles.emailLabel}>{translate('Email')}</Text>
+            <Text style={styles.body}>{config.supportEmail}</Text>
+          </View>
+        </View>
+      </ScrollView>
+      <AdManagerWidget />
+    </View>,
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  header: { backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 4, left: 4 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+    alignItems: 'flex-start',
+  },
+  title: { fontFamily: 'Roboto_700Bold', fontSize: 22, color: Colors.darkText },
+  body: { fontFamily: 'Roboto_400Regular', fontSize: 15, lineHeight: 22, color: Colors.darkText },
+  emailLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  emailLabel: { fontFamily: 'Roboto_700Bold', fontSize: 15, color: Colors.blue },
+});

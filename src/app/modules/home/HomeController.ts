@@ -1,3 +1,110 @@
-import { Controller } from '@/app/routes/Controller';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
-export class HomeController extends Controller {}
+import { defaultCatalogue } from '@/app/model/defaultCatalogue';
+import { MailModel } from '@/app/model/MailModel';
+import { Controller } from '@/app/routes/Controller';
+import { DBHelper } from '@/app/utils/DBHelper';
+import { debugLog, runUnawaited } from '@/app/utils/DebugLog';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
+
+/** The home screen's shortcut list, its search and its changes to the store. */
+export class HomeController extends Controller {
+  /** Every stored record whose `shortcut` is "true", in table order. */
+  shortcutMails: readonly MailModel[] = [];
+  /** The last text given to `updateSearch`. */
+  searchText = '';
+  /** What the home list shows: all shortcuts or those matching the search. */
+  visibleMails: readonly MailModel[] = [];
+  readonly dbHelper = new DBHelper();
+
+  /** Counts reloads, so that only the newest one fills the lists. */
+  private reloadCount = 0;
+  private newestReload: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    // The lists are replaced whole, never edited in place.
+    makeObservable<HomeController, 'showShortcuts'>(this, {
+      shortcutMails: observableRef,
+      searchText: observable,
+      visibleMails: observableRef,
+      updateSearch: action,
+      showShortcuts: action,
+    });
+  }
+
+  /**
+   * The home screen's first-show step: seeds the catalogue when it has not
+   * been seeded or when one of its entries went missing, then reloads.
+   */
+  async loadOnFirstShow(): Promise<void> {
+    if (!SharedPrefs.readBoolValue('defaultMailLoaded') || !(await this.isCatalogueStored())) {
+      await this.addDefaultMails();
+    }
+    await this.getAllShortCutMails();
+  }
+
+  /**
+   * Writes the catalogue entries that no row has the link of yet, in one
+   * transaction; the flag is stored only once that has committed.
+   */
+  async addDefaultMails(): Promise<void> {
+    const ids = await this.dbHelper.insertEachIfLinkIsNew(defaultCatalogue().map((mail) => mail.toMap()));
+    debugLog(`catalogue rows added: ${ids.filter((id) => id !== undefined).length}`);
+    runUnawaited('writeValue defaultMailLoaded', SharedPrefs.writeValue('defaultMailLoaded', true));
+  }
+
+  /** Reloads the shortcuts; completes once the lists show the newest reload's rows. */
+  getAllShortCutMails(): Promise<void> {
+    this.reloadCount += 1;
+    const reload = this.reload(this.reloadCount);
+    this.newestReload = reload;
+    return reload;
+  }
+
+  updateSearch(text: string): void {
+    this.searchText = text;
+    const needle = text.toLowerCase();
+    const matches = this.shortcutMails.filter(
+      (mail) => mail.provider !== undefined && mail.provider.toLowerCase().includes(needle),
+    );
+    // Nothing matching shows every shortcut: an empty list would stop the screen searching.
+    this.visibleMails = matches.length > 0 ? matches : this.shortcutMails;
+  }
+
+  /** Clears the row's shortcut flag; the row stays so it can be picked again. */
+  async removeMailShortCut(id: number): Promise<void> {
+    const changed = await this.dbHelper.updateData(id, { shortcut: 'false' });
+    debugLog(`removeMailShortCut rows changed: ${changed}`);
+  }
+
+  /** Deletes the whole row. */
+  async deleteShortCuts(id: number): Promise<void> {
+    const deleted = await this.dbHelper.deleteShortCuts(id);
+    debugLog(`deleteShortCuts rows deleted: ${deleted}`);
+  }
+
+  private async reload(count: number): Promise<void> {
+    const rows = await this.dbHelper.getAllData();
+    const mails = rows.map((row) => {
+      debugLog(row);
+      return MailModel.fromMap(row);
+    });
+    // A later reload is under way and read the table after this one: its rows win.
+    if (count !== this.reloadCount) return this.newestReload;
+    this.showShortcuts(mails.filter((mail) => mail.shortcut === 'true'));
+  }
+
+  private showShortcuts(shortcuts: readonly MailModel[]): void {
+    this.shortcutMails = shortcuts;
+    this.visibleMails = shortcuts;
+    debugLog(`shortcut mails: ${shortcuts.length}`);
+  }
+
+  private async isCatalogueStored(): Promise<boolean> {
+    const found = await Promise.all(
+      defaultCatalogue().map((mail) => this.dbHelper.doesEntryExist(mail.link ?? '')),
+    );
+    return found.every(Boolean);
+  }
+}

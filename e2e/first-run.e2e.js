@@ -1,0 +1,81 @@
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+
+const { launchApp, PREFERENCES_KEY, RETURNING_USER } = require('./support');
+
+// The splash waits 5 s before it routes.
+const AFTER_SPLASH = 12000;
+
+/** The home screen, or its stand-in while that screen is still a placeholder. */
+async function waitForHome(page) {
+  await page
+    .getByText('There are no email shortcuts')
+    .or(page.getByText('/home', { exact: true }))
+    .first()
+    .waitFor({ timeout: AFTER_SPLASH });
+}
+
+/** Preferences are persisted in the background: wait until the flag has reached storage. */
+async function waitForStoredFlag(page, name) {
+  await page.waitForFunction(
+    ([key, flag]) => JSON.parse(localStorage.getItem(key) ?? '{}')[flag] === true,
+    [PREFERENCES_KEY, name],
+    { timeout: 5000 },
+  );
+}
+
+test('a first run goes from the opt-in screen through onboarding to home, and stays past it', async () => {
+  const { page, context } = await launchApp();
+  try {
+    await page.getByText('Velmora Email').waitFor({ timeout: 5000 });
+    await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
+    await waitForStoredFlag(page, 'AppOpenAd');
+
+    // The browser's stand-in for the vendor SDK grants the permissions.
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Welcome!').waitFor({ timeout: 5000 });
+    await waitForStoredFlag(page, 'isPermissionAccepted');
+
+    // A tap in the margin beside the blue bar counts as a tap on the button.
+    const button = page.getByRole('button', { name: 'Continue' });
+    const box = await button.boundingBox();
+    await button.click({ position: { x: 4, y: box.height / 2 } });
+    await page.getByText('Enable our quick action feature in 3 steps:').waitFor({ timeout: 5000 });
+
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await waitForHome(page);
+    await waitForStoredFlag(page, 'isOnboardDone');
+
+    await page.reload();
+    await page.getByText('Velmora Email').waitFor({ timeout: 5000 });
+    await waitForHome(page);
+    assert.equal(await page.getByText('Phone Status').count(), 0);
+    assert.equal(await page.getByText('Welcome!').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a language chosen from the drawer applies at once and again at the next start', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Localizations' }).click();
+    await page.getByText('Localization', { exact: true }).waitFor({ timeout: 5000 });
+
+    await page.getByRole('button', { name: 'Spanish' }).click();
+    // The new home screen opens over the one the drawer was on.
+    await page.getByText('No hay atajos de correo electrónico').last().waitFor({ timeout: 5000 });
+    await page.waitForFunction(
+      (key) => JSON.parse(localStorage.getItem(key) ?? '{}').languageCode === 'es',
+      PREFERENCES_KEY,
+      { timeout: 5000 },
+    );
+
+    await page.reload();
+    await page.getByText('No hay atajos de correo electrónico').waitFor({ timeout: AFTER_SPLASH });
+  } finally {
+    await context.close();
+  }
+});

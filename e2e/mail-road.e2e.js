@@ -1,0 +1,64 @@
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+
+const { launchApp, RETURNING_USER } = require('./support');
+
+// The splash waits 5 s before it routes.
+const AFTER_SPLASH = 12000;
+const GMAIL = 'https://mail.google.com/mail/u/3/#inbox';
+
+async function openHome() {
+  const launched = await launchApp({ prefs: RETURNING_USER });
+  await launched.page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+  return launched;
+}
+
+/** A card or tile, by its provider name. */
+function named(page, name) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+test('a catalogue service picked on the inbox clean screen opens, is marked, and becomes a home card', async () => {
+  const { page, context } = await openHome();
+  try {
+    await page.getByRole('button', { name: 'Add shortcut' }).click();
+    await named(page, 'Gmail').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByLabel('Selected').count(), 0);
+
+    // The request leaves without its fragment; the frame keeps the whole address.
+    const request = page.waitForRequest((r) => r.url().startsWith('https://mail.google.com/mail/u/3/'));
+    await named(page, 'Gmail').click();
+    await request;
+    await page.getByText('Velmora Mail').waitFor({ timeout: 5000 });
+    assert.equal(await page.locator('iframe').getAttribute('src'), GMAIL);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await named(page, 'Gmail').getByLabel('Selected').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByLabel('Selected').count(), 1);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await named(page, 'Gmail').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('There are no email shortcuts').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('an added account shows as a card on the new home screen', async () => {
+  const { page, context } = await openHome();
+  try {
+    await page.getByRole('button', { name: 'Add shortcut' }).click();
+    await named(page, 'Other Email Service').click();
+    await page.getByText('Enter your email link').waitFor({ timeout: 5000 });
+
+    await page.getByPlaceholder('Please enter your email name').fill('Team Mail');
+    await page.getByPlaceholder('https://mail.example.com/webmail').fill('https://mail.team.example.org/');
+    await page.getByRole('button', { name: 'Go' }).click();
+
+    await named(page, 'Team Mail').waitFor({ timeout: 5000 });
+    // The new home screen is on top of the stack, the first one hidden below it.
+    await page.getByRole('textbox', { name: 'Search your web mail accounts' }).waitFor();
+  } finally {
+    await context.close();
+  }
+});

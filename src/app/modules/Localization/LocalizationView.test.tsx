@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { pushRoute } from '@/app/routes/Navigation';
+import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
+import { Colors } from '@/app/theme/Colors';
+import { getLocale, setLocale } from '@/app/translation/Translation';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
+import { renderApp, stackNames, step } from '@test/support/renderApp';
+
+import { LocalizationController } from './LocalizationController';
+
+/** Opens the language screen from a home screen, as the drawer does. */
+async function openLanguageScreen() {
+  await renderApp('/home');
+  await step(() => void pushRoute('/localization'));
+}
+
+function option(label: 'English' | 'Spanish') {
+  return screen.getByRole('button', { name: label });
+}
+
+function highlighted(): string[] {
+  return (['English', 'Spanish'] as const).filter(
+    (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+  );
+}
+
+describe('language screen', () => {
+  it('shows the two options on its card, with the ad slot below', async () => {
+    await openLanguageScreen();
+    expect(screen.getByText('Localization')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByTestId('ad-slot-empty')).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing stored, the app in Spanish', undefined, 'es', 'English'],
+    ['"en" stored', 'en', 'en', 'English'],
+    ['"es" stored', 'es', 'en', 'Spanish'],
+  ] as const)('highlights the stored choice: %s', async (_name, stored, appLanguage, expected) => {
+    if (stored) void SharedPrefs.writeValue('languageCode', stored);
+    await renderApp('/home');
+    await step(() => setLocale({ languageCode: appLanguage }));
+    await step(() => void pushRoute('/localization'));
+    expect(highlighted()).toEqual([expected]);
+    const other = expected === 'English' ? 'Spanish' : 'English';
+    expect(StyleSheet.flatten(option(expected).props.style)).toMatchObject({
+      backgroundColor: Colors.teal,
+    });
+    expect(StyleSheet.flatten(option(other).props.style)).toMatchObject({
+      borderColor: Colors.purple,
+    });
+    expect(StyleSheet.flatten(screen.getByText(expected).props.style).color).toBe(Colors.white);
+    expect(StyleSheet.flatten(screen.getByText(other).props.style).color).toBe(Colors.purple);
+  });
+
+  it('applies and stores a choice, then opens a new home screen', async () => {
+    await openLanguageScreen();
+    fireEvent.press(screen.getByText('Spanish'));
+    expect(SharedPrefs.readStringValue('languageCode')).toBe('es');
+    expect(getLocale()?.languageCode).toBe('es');
+    expect(stackNames()).toEqual(['/home', '/home']);
+
+    await step(() => void pushRoute('/contact'));
+    expect(screen.getByText('Ponerse en contacto')).toBeTruthy();
+  });
+
+  it('takes a tap on the highlighted option as a choice too', async () => {
+    await openLanguageScreen();
+    fireEvent.press(screen.getByText('English'));
+    expect(SharedPrefs.readStringValue('languageCode')).toBe('en');
+    expect(stackNames()).toEqual(['/home', '/home']);
+  });
+
+  it('leaves language and preference alone when closed with the back chevron', async () => {
+    await openLanguageScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(stackNames()).toEqual(['/home']);
+    expect(getLocale()?.languageCode).toBe('en');
+    expect(SharedPrefs.readStringValue('languageCode')).toBe('');
+  });
+
+  it('keeps the language last set through its controller', async () => {
+    await openLanguageScreen();
+    const controller = ServiceRegistry.instanceOf(LocalizationController)!;
+    expect(controller.selectedLanguage).toBe('en');
+    await step(() => controller.changeLanguage('es'));
+    expect(controller.selectedLanguage).toBe('es');
+    expect(getLocale()).toEqual({ languageCode: 'es' });
+  });
+});

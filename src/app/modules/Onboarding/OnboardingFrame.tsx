@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { popRoute } from '../../routes/Navigation';
+import { Colors } from '../../theme/Colors';
+import { h, w } from '../../utils/SizeConfig';
+import { ViewUtils } from '../../utils/ViewUtils';
+
+interface OnboardingFrameProps {
+  /** Only the first screen offers a back arrow, and only with a route beneath it. */
+  allowBack?: boolean;
+  children: ReactNode;
+}
+
+/** Title bar and one scrolling, centred column: the frame of the onboarding screens. */
+export function OnboardingFrame({ allowBack = false, children }: OnboardingFrameProps) {
+  const canGoBack = useNavigation().canGoBack();
+  return ViewUtils.setSafeArea(
+    <View style={styles.screen}>
+      <Appbar mode="center-aligned" style={styles.bar}>
+        {allowBack && canGoBack && <Appbar.BackAction accessibilityLabel="Back" onPress={popRoute} />}
+        <Appbar.Content title="Velmora Email" titleStyle={styles.title} />
+      </Appbar>
+      <ScrollView
+        contentContainerStyle={[
+          styles.column,
+          { paddingHorizontal: w(60), paddingVertical: h(20), gap: h(24) },
+        ]}
+      >
+        {children}
+      </ScrollView>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
+  title: { fontFamily: 'Roboto_500Medium', fontSize: 20, color: Colors.darkText },
+  column: { alignItems: 'center', flexGrow: 1 },
+});

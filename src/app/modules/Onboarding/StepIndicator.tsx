@@ -1,0 +1,44 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../theme/Colors';
+import { w } from '../../utils/SizeConfig';
+
+const STEPS = [1, 2, 3] as const;
+
+/** Three dots joined by bars: blue up to the current step, a check on the finished ones. */
+export function StepIndicator({ current }: { current: 1 | 2 | 3 }) {
+  const size = w(70);
+  return (
+    <View style={styles.row} accessibilityLabel={`Step ${current} of 3`}>
+      {STEPS.map((step) => (
+        <View key={step} style={styles.row}>
+          {step > 1 && <View style={[styles.bar, { width: w(140) }]} />}
+          <View
+            testID={`step-dot-${step}`}
+            style={[
+              styles.dot,
+              { width: size, height: size, borderRadius: size / 2 },
+              { backgroundColor: step <= current ? Colors.blue : Colors.dotGrey },
+            ]}
+          >
+            {step < current && (
+              <MaterialIcons
+                testID={`step-check-${step}`}
+                name="check"
+                size={size * 0.7}
+                color={Colors.white}
+              />
+            )}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 3, backgroundColor: Colors.dotGrey },
+  dot: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,50 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pushRoute } from '@/app/routes/Navigation';
+import { setLocale } from '@/app/translation/Translation';
+import { config } from '@/config';
+import { fakeShareSheet } from '@test/platform/shareSheet';
+import { logLines } from '@test/support/log';
+import { renderApp, stackNames, step } from '@test/support/renderApp';
+
+async function pressShare() {
+  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+describe('sharing screen', () => {
+  it.each([
+    ['en', 'Share with your friends and family'],
+    ['es', 'Comparte con tus amigos y familiares'],
+  ])('in "%s" invites to share and hands the same address to the sheet', async (language, text) => {
+    await renderApp('/sharing');
+    await step(() => setLocale({ languageCode: language }));
+    expect(screen.getByText(text)).toBeTruthy();
+    await pressShare();
+    expect(fakeShareSheet.shared).toEqual([config.shareAddress]);
+    expect(screen.getByTestId('ad-slot-empty')).toBeTruthy();
+  });
+
+  it('opens the sheet again on every tap', async () => {
+    await renderApp('/sharing');
+    await pressShare();
+    await pressShare();
+    expect(fakeShareSheet.shared).toEqual([config.shareAddress, config.shareAddress]);
+  });
+
+  it('stays quietly on the screen when the sheet fails', async () => {
+    fakeShareSheet.failure = new Error('sheet unavailable');
+    await renderApp('/sharing');
+    await pressShare();
+    expect(stackNames()).toEqual(['/sharing']);
+    expect(screen.getByText('Share with your friends and family')).toBeTruthy();
+    expect(logLines()).toContain('shareContent failed: sheet unavailable');
+  });
+
+  it('goes back with the back chevron', async () => {
+    await renderApp('/home');
+    await step(() => void pushRoute('/sharing'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(stackNames()).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,153 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { MailModel } from '@/app/model/MailModel';
+import { pushRoute } from '@/app/routes/Navigation';
+import { DBHelper } from '@/app/utils/DBHelper';
+import { outsidePages } from '@/config';
+import { logLines } from '@test/support/log';
+import { renderApp, stackNames, step } from '@test/support/renderApp';
+
+import { ALREADY_ADDED, FIELD_REQUIRED, URL_NOT_VALID } from './AddAccountController';
+
+const NAME_HINT = 'Please enter your email name';
+
+async function storedRows() {
+  return (await new DBHelper().getAllData()).map((row) => MailModel.fromMap(row));
+}
+
+async function addedRows() {
+  return (await storedRows()).filter((row) => row.otherProvider === 'true');
+}
+
+/** A first run's table (the catalogue), with the add account screen over the home screen. */
+async function openAddAccount() {
+  await renderApp('/home');
+  await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+  await step(() => void pushRoute('/add-account'));
+}
+
+async function fill(name: string, link: string) {
+  await step(() => fireEvent.changeText(screen.getByPlaceholderText(NAME_HINT), name));
+  await step(() => fireEvent.changeText(screen.getByPlaceholderText(outsidePages.addAccountHint), link));
+}
+
+async function pressGo() {
+  await step(() => fireEvent.press(screen.getByText('Go')));
+}
+
+describe('add account screen', () => {
+  it('shows its form under a blue bar', async () => {
+    await openAddAccount();
+    expect(screen.getByText('Add Account')).toBeTruthy();
+    expect(screen.getByText('Enter your email link')).toBeTruthy();
+    expect(screen.getByPlaceholderText(NAME_HINT)).toBeTruthy();
+    expect(screen.getByPlaceholderText('https://mail.example.com/webmail')).toBeTruthy();
+    expect(screen.queryByText(FIELD_REQUIRED)).toBeNull();
+  });
+
+  it('"Go" with both inputs empty asks for both and stores nothing', async () => {
+    await openAddAccount();
+    await pressGo();
+    expect(screen.getAllByText(FIELD_REQUIRED)).toHaveLength(2);
+    expect(await addedRows()).toEqual([]);
+    expect(stackNames()).toEqual(['/home', '/add-account']);
+  });
+
+  it('checks an input on each change once it has been changed', async () => {
+    await openAddAccount();
+    const link = screen.getByPlaceholderText(outsidePages.addAccountHint);
+    await step(() => fireEvent.changeText(link, 'mail.example.com'));
+    expect(screen.getByText(URL_NOT_VALID)).toBeTruthy();
+    expect(screen.queryByText(FIELD_REQUIRED)).toBeNull();
+    await step(() => fireEvent.changeText(link, 'https://mail.example.com'));
+    expect(screen.queryByText(URL_NOT_VALID)).toBeNull();
+    await step(() => fireEvent.changeText(link, ''));
+    expect(screen.getByText(FIELD_REQUIRED)).toBeTruthy();
+  });
+
+  it.each([
+    ['a bare host name', 'mail.example.com'],
+    ['a fragment', 'https://mail.example.com/#inbox'],
+    ['the ftp scheme', 'ftp://mail.example.com/'],
+    ['a script', 'javascript:alert(1)'],
+  ])('refuses a link with %s', async (_case, link) => {
+    await openAddAccount();
+    await fill('My Mail', link);
+    await pressGo();
+    expect(screen.getByText(URL_NOT_VALID)).toBeTruthy();
+    expect(await addedRows()).toEqual([]);
+    expect(stackNames()).toEqual(['/home', '/add-account']);
+  });
+
+  it.each(['http://mail.example.com/', 'https://mail.example.com/webmail'])(
+    'stores %j as a shortcut and opens a home screen that shows it',
+    async (link) => {
+      await openAddAccount();
+      await fill('My Mail', link);
+      await pressGo();
+      await waitFor(() => expect(stackNames()).toEqual(['/home', '/add-account', '/home']));
+      expect(await addedRows()).toEqual([
+        new MailModel({
+          id: 6,
+          provider: 'My Mail',
+          link,
+          image: 'assets/png/otheremail.png',
+          otherProvider: 'true',
+          imageTwo: 'assets/png/email5.png',
+          shortcut: 'true',
+        }),
+      ]);
+      expect(logLines()).toEqual(expect.arrayContaining(['false', 'true']));
+      await screen.findByRole('button', { name: 'My Mail' });
+    },
+  );
+
+  it('refuses a catalogue link with the snack bar and keeps the inputs', async () => {
+    await openAddAccount();
+    await fill('iCloud', 'https://www.icloud.com/');
+    await pressGo();
+    await screen.findByText(ALREADY_ADDED);
+    expect(await storedRows()).toHaveLength(5);
+    expect(screen.getByPlaceholderText(NAME_HINT).props.value).toBe('iCloud');
+    expect(stackNames()).toEqual(['/home', '/add-account']);
+    const tail = logLines().slice(logLines().lastIndexOf('Enter') - 1);
+    expect(tail.slice(0, 3)).toEqual(['true', 'Enter', 'false']);
+  });
+
+  it.each([
+    ['another letter case', 'https://WWW.icloud.com/'],
+    ['no trailing slash', 'https://www.icloud.com'],
+  ])('stores a link that differs from a stored one only by %s', async (_case, link) => {
+    await openAddAccount();
+    await fill('iCloud', link);
+    await pressGo();
+    await waitFor(async () => expect((await addedRows()).map((row) => row.link)).toEqual([link]));
+  });
+
+  it('stores two accounts with one name and different links', async () => {
+    await openAddAccount();
+    await fill('Work', 'https://one.example.com/');
+    await pressGo();
+    await waitFor(() => expect(stackNames()).toHaveLength(3));
+    await step(() => void pushRoute('/add-account'));
+    await fill('Work', 'https://two.example.com/');
+    await pressGo();
+    await waitFor(() => expect(stackNames()).toHaveLength(5));
+    expect((await addedRows()).map((row) => [row.provider, row.link])).toEqual([
+      ['Work', 'https://one.example.com/'],
+      ['Work', 'https://two.example.com/'],
+    ]);
+  });
+
+  it('stores the link once when "Go" is pressed twice', async () => {
+    await openAddAccount();
+    await fill('My Mail', 'https://mail.example.com/');
+    await step(() => {
+      fireEvent.press(screen.getByText('Go'));
+      fireEvent.press(screen.getByText('Go'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['/home', '/add-account', '/home']));
+    expect(await addedRows()).toHaveLength(1);
+    expect(screen.queryByText(ALREADY_ADDED)).toBeNull();
+  });
+});

@@ -1,0 +1,154 @@
+import { waitFor } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { MailModel, type MailFields } from '@/app/model/MailModel';
+import { DBHelper } from '@/app/utils/DBHelper';
+import { runUnawaited } from '@/app/utils/DebugLog';
+import { PREFERENCES_FILE, SharedPrefs } from '@/app/utils/SharedPrefs';
+import { config } from '@/config';
+import { fakeSqlite } from '@test/platform/sqlite';
+import { logLines } from '@test/support/log';
+import { testDirectory } from '@test/support/testDirectory';
+
+import { HomeController } from './HomeController';
+
+/** The five catalogue rows as a new table holds them. */
+const catalogue = [
+  ['Outlook.com', `https://${config.outlookHost}/mail/0/`, 'outlook'],
+  ['Yahoo! Mail', `https://${config.yahooHost}/`, 'yahoo'],
+  ['Apple iCloud', `https://${config.icloudHost}/`, 'icloud'],
+  ['Gmail', `https://${config.gmailHost}/mail/u/3/#inbox`, 'gmail'],
+  ['Other Email Service', '', 'otheremail'],
+].map(([provider, link, tile], index) => ({
+  id: index + 1,
+  provider,
+  link,
+  image: `assets/png/${tile}.png`,
+  otherProvider: 'false',
+  imageTwo: `assets/png/email${index + 1}.png`,
+  shortcut: 'false',
+}));
+
+async function storeShortcuts(...fields: MailFields[]): Promise<void> {
+  const helper = new DBHelper();
+  for (const field of fields) {
+    await helper.insertData(new MailModel({ otherProvider: 'true', shortcut: 'true', ...field }).toMap());
+  }
+}
+
+const providers = (mails: readonly MailModel[]) => mails.map((mail) => mail.provider);
+
+/** The preference file as the next start of the app reads it. */
+function storedPreferences(): Record<string, unknown> {
+  const file = path.join(testDirectory(), PREFERENCES_FILE);
+  return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
+}
+
+describe('first show', () => {
+  it('seeds the catalogue on the first run, with ids 1 to 5 in order, and shows no shortcut', async () => {
+    const home = new HomeController();
+    await home.loadOnFirstShow();
+    expect(fakeSqlite.rows()).toEqual(catalogue);
+    expect(home.shortcutMails).toEqual([]);
+    expect(home.visibleMails).toEqual([]);
+    expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
+    await waitFor(() => expect(storedPreferences()).toMatchObject({ defaultMailLoaded: true }));
+  });
+
+  it('does not write the catalogue again on a later show', async () => {
+    await new HomeController().loadOnFirstShow();
+    await new DBHelper().updateData(4, { shortcut: 'true' });
+    const home = new HomeController();
+    await home.loadOnFirstShow();
+    expect(fakeSqlite.rows()).toHaveLength(5);
+    expect(providers(home.visibleMails)).toEqual(['Gmail']);
+  });
+
+  it('stores the flag once, after the catalogue has committed', async () => {
+    const rowsAtWrite: number[] = [];
+    const write = SharedPrefs.writeValue;
+    jest.spyOn(SharedPrefs, 'writeValue').mockImplementation((key, value) => {
+      rowsAtWrite.push(fakeSqlite.rows().length);
+      return write(key, value);
+    });
+    await new HomeController().loadOnFirstShow();
+    expect(rowsAtWrite).toEqual([5]);
+  });
+
+  it('does not write a second copy when the preference is lost', async () => {
+    await new HomeController().loadOnFirstShow();
+    await SharedPrefs.writeValue('defaultMailLoaded', false);
+    await new HomeController().loadOnFirstShow();
+    expect(fakeSqlite.rows()).toEqual(catalogue);
+    expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
+  });
+
+  it('writes the catalogue back when the database is lost', async () => {
+    await new HomeController().loadOnFirstShow();
+    DBHelper.reset();
+    fs.rmSync(fakeSqlite.file());
+    await new HomeController().loadOnFirstShow();
+    expect(fakeSqlite.rows()).toEqual(catalogue);
+  });
+
+  it('writes back only the catalogue entry that went missing', async () => {
+    await new HomeController().loadOnFirstShow();
+    await storeShortcuts({ provider: 'Work', link: 'https://work.example/' });
+    await new DBHelper().deleteShortCuts(2);
+    await new HomeController().loadOnFirstShow();
+    expect(fakeSqlite.rows().map((row) => [row.id, row.provider])).toEqual([
+      [1, 'Outlook.com'],
+      [3, 'Apple iCloud'],
+      [4, 'Gmail'],
+      [5, 'Other Email Service'],
+      [6, 'Work'],
+      [7, 'Yahoo! Mail'],
+    ]);
+  });
+
+  it('seeds once when two home screens show at the same time', async () => {
+    await Promise.all([new HomeController().loadOnFirstShow(), new HomeController().loadOnFirstShow()]);
+    expect(fakeSqlite.rows()).toEqual(catalogue);
+  });
+
+  it('leaves the flag unset after a failed seed, so the next show seeds', async () => {
+    fakeSqlite.inspect((db) => {
+      db.exec(`CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT, link TEXT, image TEXT,
+        otherProvider TEXT, imageTwo TEXT, shortcut TEXT)`);
+      db.exec(`CREATE TRIGGER full_disk BEFORE INSERT ON email WHEN NEW.provider = 'Gmail'
+        BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+      db.pragma('user_version = 3');
+    });
+    const shown = new HomeController().loadOnFirstShow();
+    runUnawaited('loadOnFirstShow', shown);
+    await expect(shown).rejects.toThrow('disk full');
+    expect(logLines()).toContain('loadOnFirstShow failed: disk full');
+    expect(fakeSqlite.rows()).toEqual([]);
+    expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(false);
+
+    fakeSqlite.inspect((db) => db.exec('DROP TRIGGER full_disk'));
+    await new HomeController().loadOnFirstShow();
+    expect(fakeSqlite.rows()).toEqual(catalogue);
+    expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
+  });
+
+  it('logs a corrupt database file and keeps the list, then opens it again once it is readable', async () => {
+    await storeShortcuts({ provider: 'Work', link: 'https://work.example/' });
+    const home = new HomeController();
+    await home.getAllShortCutMails();
+    DBHelper.reset();
+    fs.writeFileSync(fakeSqlite.file(), Buffer.alloc(4096, 0x5a));
+
+    const shown = home.loadOnFirstShow();
+    runUnawaited('loadOnFirstShow', shown);
+    await expect(shown).rejects.toThrow('file is not a database');
+    expect(logLines()).toContain('loadOnFirstShow failed: file is not a database');
+    expect(providers(home.visibleMails)).toEqual(['Work']);
+
+    fs.rmSync(fakeSqlite.file());
+    await home.loadOnFirstShow();
+    expect(fakeSqlite.rows()).toEqual(catalogue);
+    expect(home.visibleMails).toEqual([]);
+  });
+});

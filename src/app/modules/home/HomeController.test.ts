@@ -1,0 +1,166 @@
+import { reaction } from 'mobx';
+
+import { MailModel, type MailFields } from '@/app/model/MailModel';
+import { DBHelper } from '@/app/utils/DBHelper';
+import { runUnawaited } from '@/app/utils/DebugLog';
+import { fakeSqlite } from '@test/platform/sqlite';
+import { logLines } from '@test/support/log';
+
+import { HomeController } from './HomeController';
+
+async function storeShortcuts(...fields: MailFields[]): Promise<void> {
+  const helper = new DBHelper();
+  for (const field of fields) {
+    await helper.insertData(new MailModel({ otherProvider: 'true', shortcut: 'true', ...field }).toMap());
+  }
+}
+
+const providers = (mails: readonly MailModel[]) => mails.map((mail) => mail.provider);
+
+describe('getAllShortCutMails', () => {
+  it('lists the shortcut rows in table order and logs each row and the count', async () => {
+    await storeShortcuts(
+      { provider: 'Gmail', link: 'https://g/' },
+      { provider: 'Off', link: 'https://off/', shortcut: 'false' },
+      { provider: 'Upper', link: 'https://u/', shortcut: 'TRUE' },
+      { provider: 'Outlook.com', link: 'https://o/' },
+    );
+    const home = new HomeController();
+    await home.getAllShortCutMails();
+    expect(providers(home.shortcutMails)).toEqual(['Gmail', 'Outlook.com']);
+    expect(home.visibleMails).toEqual(home.shortcutMails);
+    expect(home.visibleMails[1]).toEqual(
+      new MailModel({
+        provider: 'Outlook.com',
+        link: 'https://o/',
+        otherProvider: 'true',
+        shortcut: 'true',
+        id: 4,
+      }),
+    );
+    const rowLines = logLines().filter((line) => line.startsWith('{'));
+    expect(rowLines.map((line) => JSON.parse(line).provider)).toEqual([
+      'Gmail',
+      'Off',
+      'Upper',
+      'Outlook.com',
+    ]);
+    expect(JSON.parse(rowLines[0])).toEqual({
+      id: 1,
+      provider: 'Gmail',
+      link: 'https://g/',
+      image: null,
+      otherProvider: 'true',
+      imageTwo: null,
+      shortcut: 'true',
+    });
+    expect(logLines()).toContain('shortcut mails: 2');
+  });
+
+  it('shows every shortcut after a search, and keeps the search text', async () => {
+    await storeShortcuts({ provider: 'Gmail' }, { provider: 'Outlook.com' });
+    const home = new HomeController();
+    await home.getAllShortCutMails();
+    home.updateSearch('out');
+    expect(providers(home.visibleMails)).toEqual(['Outlook.com']);
+    await home.getAllShortCutMails();
+    expect(providers(home.visibleMails)).toEqual(['Gmail', 'Outlook.com']);
+    expect(home.searchText).toBe('out');
+  });
+
+  it('fills the lists once, from the newest of overlapping reloads', async () => {
+    await storeShortcuts({ provider: 'Gmail' });
+    const home = new HomeController();
+    const shown: (string | undefined)[][] = [];
+    const stop = reaction(
+      () => home.visibleMails,
+      (mails) => shown.push(providers(mails)),
+    );
+    const older = home.getAllShortCutMails();
+    const added = storeShortcuts({ provider: 'Work' });
+    const newer = home.getAllShortCutMails();
+
+    await older;
+    expect(providers(home.visibleMails)).toEqual(['Gmail', 'Work']);
+    await Promise.all([added, newer]);
+    stop();
+    expect(shown).toEqual([['Gmail', 'Work']]);
+    expect(providers(home.shortcutMails)).toEqual(['Gmail', 'Work']);
+  });
+
+  it('keeps both lists when a row cannot be read', async () => {
+    await storeShortcuts({ provider: 'Gmail' });
+    const home = new HomeController();
+    await home.getAllShortCutMails();
+    fakeSqlite.inspect((db) =>
+      db.prepare("INSERT INTO email (provider, shortcut) VALUES (?, 'true')").run(Buffer.from('x')),
+    );
+
+    const reload = home.getAllShortCutMails();
+    runUnawaited('getAllShortCutMails', reload);
+    await expect(reload).rejects.toThrow(TypeError);
+    expect(logLines()).toContain('getAllShortCutMails failed: "provider" must be a text, got binary data');
+    expect(providers(home.shortcutMails)).toEqual(['Gmail']);
+    expect(providers(home.visibleMails)).toEqual(['Gmail']);
+  });
+});
+
+describe('updateSearch', () => {
+  const withProviders = [
+    { provider: 'Gmail', link: 'https://mail.google.com/' },
+    { provider: 'Outlook.com' },
+    {},
+  ];
+
+  it.each([
+    ['MAIL', withProviders, ['Gmail']],
+    ['out', withProviders, ['Outlook.com']],
+    ['OUTLOOK.COM', withProviders, ['Outlook.com']],
+    ['', withProviders, ['Gmail', 'Outlook.com']],
+    ['zzz', withProviders, ['Gmail', 'Outlook.com', undefined]],
+    ['google', withProviders, ['Gmail', 'Outlook.com', undefined]],
+    ['', [{}, {}], [undefined, undefined]],
+  ])('"%s" shows the matching shortcuts', async (text, shortcuts, expected) => {
+    await storeShortcuts(...shortcuts);
+    const home = new HomeController();
+    await home.getAllShortCutMails();
+    home.updateSearch(text);
+    expect(providers(home.visibleMails)).toEqual(expected);
+    expect(home.searchText).toBe(text);
+    expect(home.shortcutMails).toHaveLength(shortcuts.length);
+  });
+});
+
+describe('removing shortcuts', () => {
+  it('keeps a catalogue row with its flag cleared', async () => {
+    const home = new HomeController();
+    await home.loadOnFirstShow();
+    await new DBHelper().updateData(4, { shortcut: 'true' });
+    await home.removeMailShortCut(4);
+    expect(fakeSqlite.rows()).toHaveLength(5);
+    expect(fakeSqlite.rows()[3]).toMatchObject({ provider: 'Gmail', shortcut: 'false' });
+    expect(logLines()).toContain('removeMailShortCut rows changed: 1');
+  });
+
+  it('deletes a custom row', async () => {
+    await storeShortcuts({ provider: 'Work' }, { provider: 'Home' });
+    const home = new HomeController();
+    await home.deleteShortCuts(1);
+    expect(fakeSqlite.rows().map((row) => row.provider)).toEqual(['Home']);
+    expect(logLines()).toContain('deleteShortCuts rows deleted: 1');
+  });
+
+  it.each([
+    [
+      'removeMailShortCut',
+      (home: HomeController) => home.removeMailShortCut(0),
+      'removeMailShortCut rows changed: 0',
+    ],
+    ['deleteShortCuts', (home: HomeController) => home.deleteShortCuts(0), 'deleteShortCuts rows deleted: 0'],
+  ])('%s of an id no row has changes nothing', async (_name, remove, line) => {
+    await storeShortcuts({ provider: 'Work' });
+    await remove(new HomeController());
+    expect(fakeSqlite.rows()).toEqual([expect.objectContaining({ provider: 'Work', shortcut: 'true' })]);
+    expect(logLines()).toContain(line);
+  });
+});

@@ -1,0 +1,86 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider, IconButton } from 'react-native-paper';
+
+import { Colors } from '@/app/theme/Colors';
+import { useTranslate } from '@/app/translation/Translation';
+import { w } from '@/app/utils/SizeConfig';
+
+import { drawerEntries } from './HomeActions';
+
+const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/icon/icon1.png': require('../../../../assets/icon/icon1.png'),
+  'assets/icon/icon2.png': require('../../../../assets/icon/icon2.png'),
+  'assets/icon/icon3.png': require('../../../../assets/icon/icon3.png'),
+  'assets/icon/icon4.png': require('../../../../assets/icon/icon4.png'),
+};
+
+interface Props {
+  /** A closed menu stays mounted off screen; screen readers must skip it. */
+  open: boolean;
+  onClose: () => void;
+  onEntry: (index: number) => void;
+  onPrivacyPolicy: () => void;
+}
+
+/** The side menu: the four entries over two thirds, the logo and privacy link in the last third. */
+export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: Props) {
+  const translate = useTranslate();
+  return (
+    <View
+      style={styles.drawer}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      <IconButton
+        icon="arrow-left"
+        iconColor={Colors.darkText}
+        accessibilityLabel="Close menu"
+        onPress={onClose}
+      />
+      <View style={styles.entries}>
+        {drawerEntries.map((entry, index) => (
+          <View key={entry.title}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate(entry.title)}
+              onPress={() => onEntry(index)}
+              style={styles.entry}
+            >
+              <Image source={ICONS[entry.imagePath]} style={styles.icon} />
+              <Text style={styles.title}>{translate(entry.title)}</Text>
+              <MaterialIcons name="arrow-forward-ios" size={16} color={Colors.darkText} />
+            </Pressable>
+            <Divider />
+          </View>
+        ))}
+      </View>
+      <View style={styles.footer}>
+        <Image
+          source={require('../../../../assets/png/quorvane_logo.png')}
+          style={{ width: w(280), height: w(280) }}
+          resizeMode="contain"
+        />
+        <Pressable accessibilityRole="link" onPress={onPrivacyPolicy}>
+          <Text style={styles.privacy}>{translate('Privacy Policy')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: Colors.white },
+  entries: { flex: 2 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 18 },
+  icon: { width: 28, height: 28, marginRight: 16 },
+  title: { flex: 1, fontSize: 16, fontFamily: 'Roboto_500Medium', color: Colors.darkText },
+  footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  privacy: {
+    marginTop: 8,
+    fontSize: 15,
+    fontFamily: 'Roboto_400Regular',
+    color: Colors.blue,
+    textDecorationLine: 'underline',
+  },
+});

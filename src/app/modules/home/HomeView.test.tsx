@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { defaultCatalogue } from '@/app/model/defaultCatalogue';
+import { MailModel } from '@/app/model/MailModel';
+import { popRoute, pushRoute } from '@/app/routes/Navigation';
+import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
+import { setLocale } from '@/app/translation/Translation';
+import { DBHelper } from '@/app/utils/DBHelper';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
+import { fakeAppExit } from '@test/platform/appExit';
+import { renderApp, stackNames, step } from '@test/support/renderApp';
+
+import { HomeController } from './HomeController';
+
+const EMPTY = 'There are no email shortcuts';
+const HINT = 'Search your web mail accounts';
+
+async function storedRows() {
+  return (await new DBHelper().getAllData()).map((row) => MailModel.fromMap(row));
+}
+
+/** A returning user's table: the catalogue, with these entries picked, plus added accounts. */
+async function storeShortcuts(picked: string[], added: { provider: string; link: string }[] = []) {
+  const db = new DBHelper();
+  for (const mail of defaultCatalogue()) {
+    const shortcut = picked.includes(mail.provider ?? '') ? 'true' : 'false';
+    await db.insertData({ ...mail.toMap(), shortcut });
+  }
+  for (const { provider, link } of added) {
+    await db.insertData({
+      provider,
+      link,
+      image: 'assets/png/otheremail.png',
+      otherProvider: 'true',
+      imageTwo: 'assets/png/email5.png',
+      shortcut: 'true',
+    });
+  }
+  await SharedPrefs.writeValue('defaultMailLoaded', true);
+}
+
+function cardNames(): string[] {
+  return screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+}
+
+async function showHome(expectedCard: string) {
+  await renderApp('/home');
+  await screen.findByRole('button', { name: expectedCard });
+}
+
+async function openDialogOf(card: string) {
+  await step(() => fireEvent(screen.getByRole('button', { name: card }), 'longPress'));
+}
+
+describe('home screen, first run', () => {
+  it('shows the empty text and writes the catalogue once', async () => {
+    await renderApp('/home');
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.getByPlaceholderText(HINT)).toBeTruthy();
+    await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+    expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
+    const rows = await storedRows();
+    expect(rows.map((row) => [row.id, row.provider, row.shortcut])).toEqual([
+      [1, 'Outlook.com', 'false'],
+      [2, 'Yahoo! Mail', 'false'],
+      [3, 'Apple iCloud', 'false'],
+      [4, 'Gmail', 'false'],
+      [5, 'Other Email Service', 'false'],
+    ]);
+
+    await step(() => void pushRoute('/home'));
+    await waitFor(() => expect(ServiceRegistry.instanceOf(HomeController)?.visibleMails).toEqual([]));
+    expect(await storedRows()).toHaveLength(5);
+    expect(screen.getAllByText(EMPTY).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['typing', () => fireEvent.changeText(screen.getByPlaceholderText(HINT), 'gm')],
+    ['the search button', () => fireEvent.press(screen.getByLabelText('Search'))],
+  ])('does not search by %s while there are no shortcuts', async (_how, search) => {
+    await renderApp('/home');
+    await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+    await step(search);
+    expect(ServiceRegistry.instanceOf(HomeController)?.searchText).toBe('');
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+  });
+
+  it('shows its texts in the chosen language', async () => {
+    await renderApp('/home');
+    await step(() => setLocale({ languageCode: 'es', countryCode: 'ES' }));
+    expect(screen.getByText('No hay atajos de correo electrónico')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Busca en tus cuentas de correo web')).toBeTruthy();
+    await step(() => setLocale({ languageCode: 'en', countryCode: 'EN' }));
+  });
+});
+
+describe('home screen cards', () => {
+  beforeEach(() => storeShortcuts(['Outlook.com', 'Gmail']));
+
+  it('lists the shortcuts in table order and opens a card in the mail view', async () => {
+    await showHome('Gmail');
+    expect(cardNames().filter((name) => ['Outlook.com', 'Gmail'].includes(name))).toEqual([
+      'Outlook.com',
+      'Gmail',
+    ]);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Gmail' })));
+    expect(stackNames()).toEqual(['/home', '/mailWebView']);
+    await waitFor(() =>
+      expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(
+        'https://mail.google.com/mail/u/3/#inbox',
+      ),
+    );
+  });
+
+  it.each([
+    ['out', ['Outlook.com']],
+    ['MAIL', ['Gmail']],
+    ['xyz', ['Outlook.com', 'Gmail']],
+  ])('typing %j leaves the cards %j', async (text, cards) => {
+    await showHome('Gmail');
+    await step(() => fireEvent.changeText(screen.getByPlaceholderText(HINT), text));
+    expect(screen.queryAllByText(/^(Outlook\.com|Gmail)$/).map((node) => node.props.children)).toEqual(cards);
+  });
+
+  it('searches again with the search button after a reload showed every card', async () => {
+    await showHome('Gmail');
+    await step(() => fireEvent.changeText(screen.getByPlaceholderText(HINT), 'out'));
+    expect(screen.queryByText('Gmail')).toBeNull();
+    await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
+    expect(stackNames()).toEqual(['/home', '/inbox-clean']);
+    await step(() => popRoute());
+    await screen.findByText('Gmail');
+    expect(screen.getByPlaceholderText(HINT).props.value).toBe('out');
+    await step(() => fireEvent.press(screen.getByLabelText('Search')));
+    expect(screen.queryByText('Gmail')).toBeNull();
+    expect(screen.getByText('Outlook.com')).toBeTruthy();
+  });
+
+  it('reloads when the inbox clean screen closes', async () => {
+    await showHome('Gmail');
+    await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
+    await new DBHelper().updateData(3, { shortcut: 'true' });
+    expect(ServiceRegistry.instanceOf(HomeController)?.visibleMails).toHaveLength(2);
+    await step(() => popRoute());
+    await screen.findByRole('button', { name: 'Apple iCloud' });
+  });
+});
+
+describe('removing a shortcut', () => {
+  beforeEach(() => storeShortcuts(['Gmail'], [{ provider: 'My Mail', link: 'https://mail.example.com/' }]));
+
+  it('asks with "Yes" before "Cancel"', async () => {
+    await showHome('Gmail');
+    await openDialogOf('Gmail');
+    expect(screen.getByText('Delete')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to remove this shortcut?')).toBeTruthy();
+    expect(screen.getAllByText(/^(Yes|Cancel)$/).map((node) => node.props.children)).toEqual([
+      'Yes',
+      'Cancel',
+    ]);
+  });
+
+  it.each([
+    ['a catalogue card keeps its row, unpicked', 'Gmail', 4, { provider: 'Gmail', shortcut: 'false' }],
+    ['an added account loses its row', 'My Mail', 6, undefined],
+  ])('%s', async (_case, card, id, rowAfter) => {
+    await showHome(card);
+    await openDialogOf(card);
+    await step(() => fireEvent.press(screen.getByText('Yes')));
+    expect(screen.queryByText('Delete')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: card })).toBeNull());
+    const row = (await storedRows()).find((mail) => mail.id === id);
+    if (rowAfter) expect(row).toMatchObject(rowAfter);
+    else expect(row).toBeUndefined();
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('changes nothing on "Cancel"', async () => {
+    await showHome('My Mail');
+    const before = await storedRows();
+    await openDialogOf('My Mail');
+    await step(() => fireEvent.press(screen.getByText('Cancel')));
+    expect(screen.queryByText('Delete')).toBeNull();
+    expect(await storedRows()).toEqual(before);
+    expect(screen.getByRole('button', { name: 'My Mail' })).toBeTruthy();
+  });
+});
+
+describe('system back on the home screen', () => {
+  it('asks before leaving, with "Cancel" before "Yes"', async () => {
+    await renderApp('/home');
+    await step(() => expect(fakeAppExit.pressBack()).toBe(true));
+    expect(screen.getByText('Exit App')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to exit?')).toBeTruthy();
+    expect(screen.getAllByText(/^(Yes|Cancel)$/).map((node) => node.props.children)).toEqual([
+      'Cancel',
+      'Yes',
+    ]);
+  });
+
+  it.each([
+    ['"Cancel" keeps the app', () => fireEvent.press(screen.getByText('Cancel')), 0],
+    ['a second back closes the dialog', () => fakeAppExit.pressBack(), 0],
+    ['"Yes" leaves the app', () => fireEvent.press(screen.getByText('Yes')), 1],
+  ])('%s', async (_case, answer, exits) => {
+    await renderApp('/home');
+    await step(() => fakeAppExit.pressBack());
+    await step(answer);
+    expect(screen.queryByText('Exit App')).toBeNull();
+    expect(fakeAppExit.exits).toBe(exits);
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('leaves the back action to a screen opened over it', async () => {
+    await renderApp('/home');
+    await step(() => void pushRoute('/mailWebView', { mailUrl: 'https://mail.example.com/' }));
+    expect(fakeAppExit.pressBack()).toBe(false);
+    expect(screen.queryByText('Exit App')).toBeNull();
+  });
+});
+
+afterEach(async () => {
+  // Leave no store work running into the next test's files.
+  await act(async () => {
+    await new DBHelper().getAllData().catch(() => undefined);
+  });
+});

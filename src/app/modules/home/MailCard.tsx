@@ -1,0 +1,50 @@
+import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { MailModel } from '@/app/model/MailModel';
+import { Colors } from '@/app/theme/Colors';
+import { h, w } from '@/app/utils/SizeConfig';
+
+import { mailArtwork } from './MailArtwork';
+
+/** Card height plus the gap below it; the list lays cards out by this fixed size. */
+export function mailCardPitch(): number {
+  return h(130) + CARD_GAP;
+}
+
+const CARD_GAP = 12;
+
+interface Props {
+  mail: MailModel;
+  onPress: (mail: MailModel) => void;
+  onLongPress: (mail: MailModel) => void;
+}
+
+/** One shortcut: its background picture with the provider's name as stored. */
+export function MailCard({ mail, onPress, onLongPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={mail.provider ?? ''}
+      onPress={() => onPress(mail)}
+      onLongPress={() => onLongPress(mail)}
+      style={[styles.card, { height: h(130) }]}
+    >
+      <ImageBackground
+        source={mailArtwork(mail.imageTwo)}
+        resizeMode="contain"
+        style={[styles.background, { paddingLeft: w(130) }]}
+      >
+        <Text style={styles.provider} numberOfLines={1}>
+          {mail.provider ?? ''}
+        </Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: CARD_GAP },
+  // Explicit sizes: on the web an image without them takes its file's own size.
+  background: { width: '100%', height: '100%', justifyContent: 'center' },
+  provider: { fontSize: 18, fontFamily: 'Roboto_500Medium', color: Colors.darkText },
+});

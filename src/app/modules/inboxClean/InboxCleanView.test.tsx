@@ -1,0 +1,124 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { MailModel } from '@/app/model/MailModel';
+import { popRoute } from '@/app/routes/Navigation';
+import { setLocale } from '@/app/translation/Translation';
+import { DBHelper } from '@/app/utils/DBHelper';
+import { logLines } from '@test/support/log';
+import { renderApp, stackNames, step } from '@test/support/renderApp';
+
+const CATALOGUE = ['Outlook.com', 'Yahoo! Mail', 'Apple iCloud', 'Gmail', 'Other Email Service'];
+const GMAIL = 'https://mail.google.com/mail/u/3/#inbox';
+
+async function storedRows() {
+  return (await new DBHelper().getAllData()).map((row) => MailModel.fromMap(row));
+}
+
+/** A first run: the home screen seeds the catalogue, then its plus button opens the grid. */
+async function openInboxClean() {
+  await renderApp('/home');
+  await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+  await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
+  await screen.findByRole('button', { name: 'Other Email Service' });
+}
+
+/** Back to the home screen and in again: the grid reads the table afresh. */
+async function reopenInboxClean() {
+  await step(() => popRoute());
+  await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
+}
+
+const tile = (name: string) => screen.getByRole('button', { name });
+const isPicked = (name: string) => within(tile(name)).queryByLabelText('Selected') !== null;
+
+async function tap(name: string) {
+  await step(() => fireEvent.press(tile(name)));
+}
+
+describe('inbox clean screen', () => {
+  it('shows the five catalogue tiles in order, none picked, under its title', async () => {
+    await openInboxClean();
+    expect(screen.getByText('Keep your inbox clean')).toBeTruthy();
+    const names = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
+    expect(names.filter((name) => CATALOGUE.includes(name))).toEqual(CATALOGUE);
+    expect(CATALOGUE.filter(isPicked)).toEqual([]);
+    expect(within(tile('Gmail')).getByText('Gmail')).toBeTruthy();
+    expect(logLines()).toContain('mailList length: 5');
+  });
+
+  it('makes a tapped service a shortcut, opens it, and marks it on return', async () => {
+    await openInboxClean();
+    await tap('Gmail');
+    await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
+    await waitFor(() => expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(GMAIL));
+    expect((await storedRows())[3]).toMatchObject({ provider: 'Gmail', shortcut: 'true' });
+
+    await step(() => popRoute());
+    await waitFor(() => expect(isPicked('Gmail')).toBe(true));
+    expect(CATALOGUE.filter(isPicked)).toEqual(['Gmail']);
+
+    await step(() => popRoute());
+    await screen.findByRole('button', { name: 'Gmail' });
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('does nothing for a tile that is already picked', async () => {
+    await openInboxClean();
+    await new DBHelper().updateData(1, { shortcut: 'true' });
+    await reopenInboxClean();
+    await waitFor(() => expect(isPicked('Outlook.com')).toBe(true));
+    const before = await storedRows();
+    await tap('Outlook.com');
+    expect(stackNames()).toEqual(['/home', '/inbox-clean']);
+    expect(await storedRows()).toEqual(before);
+  });
+
+  it('opens the web view once for a double tap', async () => {
+    await openInboxClean();
+    await step(() => {
+      fireEvent.press(tile('Yahoo! Mail'));
+      fireEvent.press(tile('Yahoo! Mail'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
+  });
+
+  it('leads the entry without an address to the add account screen, changing nothing', async () => {
+    await openInboxClean();
+    const before = await storedRows();
+    await tap('Other Email Service');
+    expect(stackNames()).toEqual(['/home', '/inbox-clean', '/add-account']);
+    expect(await storedRows()).toEqual(before);
+  });
+
+  it('gives an added account a blank cell that does nothing', async () => {
+    await openInboxClean();
+    await new DBHelper().insertData({
+      provider: 'My Mail',
+      link: 'https://mail.example.com/',
+      image: 'assets/png/otheremail.png',
+      otherProvider: 'true',
+      imageTwo: 'assets/png/email5.png',
+      shortcut: 'true',
+    });
+    await reopenInboxClean();
+    const cell = await screen.findByRole('button', { name: 'My Mail' });
+    expect(within(cell).queryByText('My Mail')).toBeNull();
+    expect(within(cell).queryByLabelText('Selected')).toBeNull();
+    await step(() => fireEvent.press(cell));
+    expect(stackNames()).toEqual(['/home', '/inbox-clean']);
+  });
+
+  it('shows the captions in the chosen language', async () => {
+    await openInboxClean();
+    await step(() => setLocale({ languageCode: 'es', countryCode: 'ES' }));
+    expect(screen.getByText('Otro servicio de correo electrónico')).toBeTruthy();
+    expect(screen.getByText('Mantén tu bandeja de entrada limpia')).toBeTruthy();
+    await step(() => setLocale({ languageCode: 'en', countryCode: 'EN' }));
+  });
+
+  it('closes with its back chevron', async () => {
+    await openInboxClean();
+    await step(() => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
+    expect(stackNames()).toEqual(['/home']);
+  });
+});

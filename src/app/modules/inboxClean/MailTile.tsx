@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MailModel } from '@/app/model/MailModel';
+import { mailArtwork } from '@/app/modules/home/MailArtwork';
+import { Colors } from '@/app/theme/Colors';
+import { useTranslate } from '@/app/translation/Translation';
+import { h } from '@/app/utils/SizeConfig';
+
+interface Props {
+  mail: MailModel;
+  size: number;
+  onPress: (mail: MailModel) => void;
+}
+
+/** A catalogue service as a picture tile; an added account takes a blank cell. */
+export function MailTile({ mail, size, onPress }: Props) {
+  const translate = useTranslate();
+  const isCatalogue = mail.otherProvider === 'false';
+  const picked = isCatalogue && mail.shortcut === 'true';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={mail.provider ?? ''}
+      onPress={() => onPress(mail)}
+      style={{ width: size, height: size }}
+    >
+      {isCatalogue ? (
+        <ImageBackground
+          source={mailArtwork(mail.image)}
+          resizeMode="cover"
+          style={styles.picture}
+          imageStyle={styles.rounded}
+        >
+          <View style={[StyleSheet.absoluteFill, styles.captionLayer]}>
+            <Text style={[styles.caption, { transform: [{ translateY: h(70) }] }]} numberOfLines={1}>
+              {mail.provider === undefined ? '' : translate(mail.provider)}
+            </Text>
+          </View>
+        </ImageBackground>
+      ) : null}
+      {picked ? (
+        <View style={styles.check} accessibilityLabel="Selected">
+          <MaterialIcons name="check" size={16} color={Colors.white} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Explicit sizes: on the web an image without them takes its file's own size.
+  picture: { width: '100%', height: '100%' },
+  rounded: { borderRadius: 16 },
+  captionLayer: { alignItems: 'center', justifyContent: 'center' },
+  caption: {
+    paddingHorizontal: 8,
+    fontSize: 15,
+    fontFamily: 'Roboto_500Medium',
+    color: Colors.white,
+    textAlign: 'center',
+  },
+  check: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.checkGreen,
+  },
+});

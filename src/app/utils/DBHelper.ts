@@ -1,0 +1,255 @@
+import { MAIL_COLUMNS, type MailColumn, type MailMap } from '@/app/model/MailModel';
+import { databaseDirectory, openConnection } from '@/platform/sqlite';
+import type { SqlConnection, SqlRow, SqlValue } from '@/platform/sqlite/SqlConnection';
+
+import { debugLog, describeError } from './DebugLog';
+
+export const DATABASE_NAME = 'quorvane_database.db';
+export const SCHEMA_VERSION = 3;
+
+const CREATE_TABLE_EMAIL = `
+  CREATE TABLE email (
+    id INTEGER PRIMARY KEY,
+    provider TEXT,
+    link TEXT,
+    image TEXT,
+    otherProvider TEXT,
+    imageTwo TEXT,
+    shortcut TEXT
+  )`;
+
+const KNOWN_COLUMNS: ReadonlySet<string> = new Set(MAIL_COLUMNS);
+
+interface Statement {
+  sql: string;
+  params: SqlValue[];
+}
+
+type Work<T> = (db: SqlConnection) => Promise<T>;
+
+/**
+ * The only access path to table `email`. Objects are free to create; they all
+ * share one connection and one queue, so operations run one at a time in the
+ * order they were issued, whoever issued them and whether anyone waits.
+ */
+export class DBHelper {
+  /** The process's connection, once an open has succeeded. */
+  static cachedDatabase: SqlConnection | undefined;
+
+  /** Opens under way or done, by path: one path gives one connection. */
+  private static readonly openings = new Map<string, Promise<SqlConnection>>();
+
+  /** The last operation issued; the next one starts when it has settled. */
+  private static tail: Promise<unknown> = Promise.resolve();
+
+  /** Bumped by `reset`, so an open still under way then cannot fill the fresh slot. */
+  private static generation = 0;
+
+  /** Forgets the connection and the queue, as at process start. */
+  static reset(): void {
+    const open = DBHelper.cachedDatabase;
+    DBHelper.cachedDatabase = undefined;
+    DBHelper.openings.clear();
+    DBHelper.tail = Promise.resolve();
+    DBHelper.generation += 1;
+    if (open) open.close().catch((error: unknown) => debugLog(`close failed: ${describeError(error)}`));
+  }
+
+  get database(): Promise<SqlConnection> {
+    const cached = DBHelper.cachedDatabase;
+    if (cached) return Promise.resolve(cached);
+    const generation = DBHelper.generation;
+    return this.initDB().then((db) => {
+      if (generation === DBHelper.generation) DBHelper.cachedDatabase = db;
+      return db;
+    });
+  }
+
+  /** Opens the app's database file, creating the table in a new file. */
+  initDB(): Promise<SqlConnection> {
+    const directory = databaseDirectory();
+    const key = `${directory}/${DATABASE_NAME}`;
+    const pending = DBHelper.openings.get(key);
+    if (pending) return pending;
+    const opening = this.openAtVersion(directory);
+    DBHelper.openings.set(key, opening);
+    // A failed open is forgotten, so the next operation tries again.
+    opening.catch(() => {
+      if (DBHelper.openings.get(key) === opening) DBHelper.openings.delete(key);
+    });
+    return opening;
+  }
+
+  async _createDB(db: SqlConnection, _version: number): Promise<void> {
+    await db.exec(CREATE_TABLE_EMAIL);
+  }
+
+  getAllData(): Promise<SqlRow[]> {
+    return this.queued((db) => db.getAll('SELECT * FROM email'));
+  }
+
+  /** Gives the new row's id. */
+  insertData(map: MailMap): Promise<number> {
+    return this.prepared(
+      () => insertStatement(map),
+      (db, statement) => insertRow(db, statement),
+    );
+  }
+
+  /** Gives the number of rows changed. */
+  updateData(id: number, map: MailMap): Promise<number> {
+    return this.prepared(
+      () => updateStatement(id, map),
+      (db, { sql, params }) => db.run(sql, params).then((result) => result.changes),
+    );
+  }
+
+  /** Deletes the whole row; gives the number of rows deleted. */
+  deleteShortCuts(id: number): Promise<number> {
+    return this.prepared(
+      () => ({ sql: 'DELETE FROM email WHERE id = ?', params: [checkedId(id)] }),
+      (db, { sql, params }) => db.run(sql, params).then((result) => result.changes),
+    );
+  }
+
+  /** Exact, case-sensitive comparison; a NULL link never matches. */
+  doesEntryExist(link: string): Promise<boolean> {
+    return this.queued((db) =>
+      db.getAll('SELECT * FROM email WHERE link = ?', [link]).then((rows) => rows.length > 0),
+    );
+  }
+
+  /**
+   * Checks the link and inserts in one transaction, so two quick submissions
+   * of one link store one row. Gives the new id, or undefined when a row
+   * already has this link.
+   */
+  insertIfLinkIsNew(map: MailMap): Promise<number | undefined> {
+    return this.insertEachIfLinkIsNew([map]).then((ids) => ids[0]);
+  }
+
+  /** `insertIfLinkIsNew` for several rows, all in one transaction; ids in map order. */
+  insertEachIfLinkIsNew(maps: readonly MailMap[]): Promise<(number | undefined)[]> {
+    let statements: Statement[];
+    try {
+      statements = maps.map(insertStatement);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.inTransaction(async (db) => {
+      const ids: (number | undefined)[] = [];
+      for (const [index, statement] of statements.entries()) {
+        const link = maps[index].link ?? null;
+        const existing = await db.getAll('SELECT id FROM email WHERE link = ? LIMIT 1', [link]);
+        ids.push(existing.length > 0 ? undefined : await insertRow(db, statement));
+      }
+      return ids;
+    });
+  }
+
+  private async openAtVersion(directory: string): Promise<SqlConnection> {
+    const db = await openConnection(directory, DATABASE_NAME);
+    try {
+      const rows = await db.getAll('PRAGMA user_version');
+      const version = Number(rows[0]?.user_version ?? 0);
+      if (version === 0) {
+        await runInTransaction(db, async () => {
+          await this._createDB(db, SCHEMA_VERSION);
+          await db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+        });
+      } else if (version !== SCHEMA_VERSION) {
+        // No migration exists: the table is used as it is.
+        await db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+      }
+      return db;
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Builds the statement at issue time (refusing bad input at once), runs it in turn. */
+  private prepared<T>(
+    build: () => Statement,
+    run: (db: SqlConnection, statement: Statement) => Promise<T>,
+  ): Promise<T> {
+    let statement: Statement;
+    try {
+      statement = build();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.queued((db) => run(db, statement));
+  }
+
+  private queued<T>(work: Work<T>): Promise<T> {
+    const start = (): Promise<T> => {
+      const cached = DBHelper.cachedDatabase;
+      return cached ? work(cached) : this.database.then(work);
+    };
+    // The previous operation's failure belongs to its caller; the queue just moves on.
+    const result = DBHelper.tail.then(start, start);
+    DBHelper.tail = result;
+    return result;
+  }
+
+  /** BEGIN ... COMMIT as one queued unit; ROLLBACK when any step fails. */
+  private inTransaction<T>(work: Work<T>): Promise<T> {
+    return this.queued((db) => runInTransaction(db, () => work(db)));
+  }
+}
+
+async function runInTransaction<T>(db: SqlConnection, work: () => Promise<T>): Promise<T> {
+  await db.exec('BEGIN');
+  try {
+    const result = await work();
+    await db.exec('COMMIT');
+    return result;
+  } catch (error) {
+    await db.exec('ROLLBACK').catch((rollbackError: unknown) => {
+      debugLog(`ROLLBACK failed: ${describeError(rollbackError)}`);
+    });
+    throw error;
+  }
+}
+
+function insertRow(db: SqlConnection, { sql, params }: Statement): Promise<number> {
+  return db.run(sql, params).then((result) => result.lastInsertRowId);
+}
+
+function insertStatement(map: MailMap): Statement {
+  const columns = checkedColumns(map, 'insertData');
+  const params: SqlValue[] = [];
+  const values = columns.map((column) => placeholder(map[column], params));
+  return { sql: `INSERT INTO email (${columns.join(', ')}) VALUES (${values.join(', ')})`, params };
+}
+
+function updateStatement(id: number, map: MailMap): Statement {
+  const columns = checkedColumns(map, 'updateData');
+  const params: SqlValue[] = [];
+  const assignments = columns.map((column) => `${column} = ${placeholder(map[column], params)}`);
+  params.push(checkedId(id));
+  return { sql: `UPDATE email SET ${assignments.join(', ')} WHERE id = ?`, params };
+}
+
+/** An absent value is the literal NULL and takes no argument. */
+function placeholder(value: string | undefined | null, params: SqlValue[]): string {
+  if (value === undefined || value === null) return 'NULL';
+  params.push(value);
+  return '?';
+}
+
+/** Column names reach SQL only from the fixed list; anything else is refused. */
+function checkedColumns(map: MailMap, operation: string): MailColumn[] {
+  const columns = Object.keys(map);
+  if (columns.length === 0) throw new Error(`${operation}: the column map is empty`);
+  for (const column of columns) {
+    if (!KNOWN_COLUMNS.has(column)) throw new Error(`${operation}: unknown column ${JSON.stringify(column)}`);
+  }
+  return columns as MailColumn[];
+}
+
+function checkedId(id: number): number {
+  if (!Number.isInteger(id)) throw new TypeError(`a row id must be an integer, got ${String(id)}`);
+  return id;
+}

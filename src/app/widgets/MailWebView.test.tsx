@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pushRoute } from '@/app/routes/Navigation';
+import { logLines } from '@test/support/log';
+import { fakeWebView } from '@test/platform/webView';
+import { renderApp, stackNames, step } from '@test/support/renderApp';
+
+/** Opens the mail view with these route arguments over a first, empty one. */
+async function openMailView(args: { mailUrl?: string }) {
+  await renderApp('/mailWebView');
+  await waitFor(() => expect(logLines()).toContain('undefined'));
+  await step(() => void pushRoute('/mailWebView', args));
+  // The address is taken up right after the screen's first frame.
+  await waitFor(() => expect(logLines()).toContain(String(args.mailUrl)));
+}
+
+function shownPage(): string {
+  return screen.getAllByTestId('web-view').at(-1)!.props.accessibilityLabel;
+}
+
+describe('mail web view', () => {
+  it.each(['https://mail.google.com/mail/u/3/#inbox', 'http://mail.example.com/webmail'])(
+    'loads %s with JavaScript on over a transparent background',
+    async (address) => {
+      await openMailView({ mailUrl: address });
+      expect(screen.getByText('Velmora Mail')).toBeTruthy();
+      expect(shownPage()).toBe(address);
+      expect(fakeWebView.current()).toMatchObject({
+        uri: address,
+        javaScriptEnabled: true,
+        backgroundColor: 'rgba(0, 0, 0, 0)',
+      });
+      expect(logLines()).toContain(address);
+      expect(logLines()).not.toContain(`Refused to load: ${address}`);
+    },
+  );
+
+  it.each([
+    ['empty', ''],
+    ['script', 'javascript:alert(1)'],
+    ['file', 'file:///etc/passwd'],
+    ['ftp', 'ftp://x'],
+    ['scheme-less', 'mail.example.com'],
+    ['unparsable', 'https://exa mple.com/'],
+    ['hostless', 'https:///inbox'],
+  ])('refuses the %s address %j and shows an empty page', async (_kind, address) => {
+    await openMailView({ mailUrl: address });
+    expect(shownPage()).toBe('empty page');
+    expect(fakeWebView.current()?.uri).toBeUndefined();
+    expect(logLines()).toContain(`Refused to load: ${address}`);
+  });
+
+  it('shows an empty page when opened without an address', async () => {
+    await renderApp('/mailWebView');
+    await waitFor(() => expect(logLines()).toContain('Refused to load: '));
+    expect(screen.getByText('Velmora Mail')).toBeTruthy();
+    expect(shownPage()).toBe('empty page');
+    expect(logLines()).toEqual(expect.arrayContaining(['undefined', 'Refused to load: ']));
+  });
+
+  it('opens a page that asks for a new window in the same view, but only http(s)', async () => {
+    await openMailView({ mailUrl: 'https://mail.example.com/' });
+    await act(async () => fakeWebView.openWindow('https://other.example.org/read?id=7'));
+    expect(shownPage()).toBe('https://other.example.org/read?id=7');
+    await act(async () => fakeWebView.openWindow('javascript:alert(document.cookie)'));
+    expect(shownPage()).toBe('https://other.example.org/read?id=7');
+    expect(logLines()).toContain('Refused to load: javascript:alert(document.cookie)');
+    expect(stackNames()).toEqual(['/mailWebView', '/mailWebView']);
+  });
+
+  it('closes with the back arrow', async () => {
+    await openMailView({ mailUrl: 'https://mail.example.com/' });
+    await step(() => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
+    expect(stackNames()).toEqual(['/mailWebView']);
+  });
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { debugLog } from '../utils/DebugLog';
+import { h, w } from '../utils/SizeConfig';
+
+interface OnBoardingButtonProps {
+  action: () => void;
+  label: string;
+}
+
+/** The wide blue button of the first-run screens; its side margins take the tap too. */
+export function OnBoardingButton({ action, label }: OnBoardingButtonProps) {
+  const onPress = () => {
+    action();
+    debugLog('Button Clicked');
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.tapArea, { paddingHorizontal: w(90) }]}
+    >
+      <View style={[styles.bar, { height: h(56) }]}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tapArea: { alignSelf: 'stretch', cursor: 'pointer' },
+  bar: {
+    backgroundColor: Colors.blue,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: Colors.white, fontSize: 16, fontFamily: 'Roboto_500Medium', textAlign: 'center' },
+});
