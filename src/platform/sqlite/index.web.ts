@@ -1,19 +1,2 @@
-import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
-
-import type { SqlConnection } from './SqlConnection';
-
-/** The platform's directory for application databases. */
-export function databaseDirectory(): string {
-  return defaultDatabaseDirectory;
-}
-
-/** Opens (creating when missing) a database file read-write. */
-export async function openConnection(directory: string, name: string): Promise<SqlConnection> {
-  const db = await openDatabaseAsync(name, undefined, directory);
-  return {
-    getAll: (sql, params = []) => db.getAllAsync(sql, [...params]),
-    run: (sql, params = []) => db.runAsync(sql, [...params]),
-    exec: (sql) => db.execAsync(sql),
-    close: () => db.closeAsync(),
-  };
-}
+// The web build uses the same expo-sqlite layer as the device.
+export { databaseDirectory, openConnection } from './expoSqlite';

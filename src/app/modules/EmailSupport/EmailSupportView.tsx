@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { popRoute } from '../../routes/Navigation';
 import { Colors } from '../../theme/Colors';
 import { useTranslate } from '../../translation/Translation';
+import { cardSurface, HeaderBand } from '../../widgets/HeaderBand';
 import { h, w } from '../../utils/SizeConfig';
 
 const LINE_HEIGHT = 22;
@@ -22,21 +21,7 @@ export function EmailSupportView() {
   const [messageHeight, setMessageHeight] = useState(ONE_LINE);
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-      <View style={[styles.header, { height: h(330) }]}>
-        <Image
-          source={require('../../../../assets/png/sendUsAsms.png')}
-          style={{ width: w(600), height: w(400) }}
-          resizeMode="contain"
-        />
-        <IconButton
-          icon="chevron-left"
-          iconColor={Colors.white}
-          size={32}
-          accessibilityLabel="Back"
-          onPress={popRoute}
-          style={styles.back}
-        />
-      </View>
+      <HeaderBand image={require('../../../../assets/png/sendUsAsms.png')} height={h(330)} />
       <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}>
         <Text style={styles.title}>{translate('Send us a message!')}</Text>
         <Text style={styles.subtitle}>{translate('How can we help you?')}</Text>
@@ -68,12 +53,8 @@ export function EmailSupportView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  header: { backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', top: 4, left: 4 },
   card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+    ...cardSurface,
     alignItems: 'stretch',
   },
   title: { fontFamily: 'Roboto_700Bold', fontSize: 22, color: Colors.darkText },

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { popRoute } from '../../routes/Navigation';
 import { useController } from '../../routes/useController';
 import { Colors } from '../../theme/Colors';
 import { h, w } from '../../utils/SizeConfig';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { AdManagerWidget } from '../../widgets/AdManagerWidget';
+import { cardSurface, HeaderBand } from '../../widgets/HeaderBand';
 
 import { LANGUAGE_OPTIONS, LocalizationController } from './LocalizationController';
 
@@ -17,21 +16,7 @@ export const LocalizationView = observer(function LocalizationView() {
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
       <ScrollView style={styles.fill}>
-        <View style={[styles.header, { height: h(330) }]}>
-          <Image
-            source={require('../../../../assets/png/local.png')}
-            style={{ width: w(600), height: w(400) }}
-            resizeMode="contain"
-          />
-          <IconButton
-            icon="chevron-left"
-            iconColor={Colors.white}
-            size={32}
-            accessibilityLabel="Back"
-            onPress={popRoute}
-            style={styles.back}
-          />
-        </View>
+        <HeaderBand image={require('../../../../assets/png/local.png')} height={h(330)} />
         <View
           style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(24) }]}
         >
@@ -64,12 +49,8 @@ export const LocalizationView = observer(function LocalizationView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  header: { backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', top: 4, left: 4 },
   card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+    ...cardSurface,
   },
   title: { fontFamily: 'Roboto_700Bold', fontSize: 22, color: Colors.darkText },
   options: { flexDirection: 'row' },

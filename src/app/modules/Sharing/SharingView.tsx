@@ -1,13 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import { popRoute } from '../../routes/Navigation';
 import { Colors } from '../../theme/Colors';
 import { useTranslate } from '../../translation/Translation';
 import { runUnawaited } from '../../utils/DebugLog';
 import { h, w } from '../../utils/SizeConfig';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { AdManagerWidget } from '../../widgets/AdManagerWidget';
+import { cardSurface, HeaderBand } from '../../widgets/HeaderBand';
 
 import { shareContent } from './shareContent';
 
@@ -18,21 +17,7 @@ export function SharingView() {
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: h(40) }}>
-        <View style={[styles.header, { height: h(360) }]}>
-          <Image
-            source={require('../../../../assets/png/people.png')}
-            style={{ width: w(600), height: w(400) }}
-            resizeMode="contain"
-          />
-          <IconButton
-            icon="chevron-left"
-            iconColor={Colors.white}
-            size={32}
-            accessibilityLabel="Back"
-            onPress={popRoute}
-            style={styles.back}
-          />
-        </View>
+        <HeaderBand image={require('../../../../assets/png/people.png')} height={h(360)} />
         <View
           style={[
             styles.card,
@@ -69,12 +54,8 @@ export function SharingView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  header: { backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', top: 4, left: 4 },
   card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+    ...cardSurface,
     alignItems: 'center',
   },
   text: {

@@ -1,14 +1,13 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 
-import { popRoute } from '../../routes/Navigation';
 import { Colors } from '../../theme/Colors';
 import { useTranslate } from '../../translation/Translation';
 import { h, w } from '../../utils/SizeConfig';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { AdManagerWidget } from '../../widgets/AdManagerWidget';
+import { cardSurface, HeaderBand } from '../../widgets/HeaderBand';
 
 /** How to reach the makers; the address is shown for reading, not as a link. */
 export function ContactView() {
@@ -16,21 +15,7 @@ export function ContactView() {
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
       <ScrollView style={styles.fill}>
-        <View style={[styles.header, { height: h(330) }]}>
-          <Image
-            source={require('../../../../assets/png/maillWithBell.png')}
-            style={{ width: w(600), height: w(400) }}
-            resizeMode="contain"
-          />
-          <IconButton
-            icon="chevron-left"
-            iconColor={Colors.white}
-            size={32}
-            accessibilityLabel="Back"
-            onPress={popRoute}
-            style={styles.back}
-          />
-        </View>
+        <HeaderBand image={require('../../../../assets/png/maillWithBell.png')} height={h(330)} />
         <View
           style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}
         >
@@ -54,12 +39,8 @@ export function ContactView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  header: { backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', top: 4, left: 4 },
   card: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+    ...cardSurface,
     alignItems: 'flex-start',
   },
   title: { fontFamily: 'Roboto_700Bold', fontSize: 22, color: Colors.darkText },

@@ -113,6 +113,9 @@ describe('inbox clean screen', () => {
     await step(() => setLocale({ languageCode: 'es', countryCode: 'ES' }));
     expect(screen.getByText('Otro servicio de correo electrónico')).toBeTruthy();
     expect(screen.getByText('Mantén tu bandeja de entrada limpia')).toBeTruthy();
+    // The tile is named by what it shows.
+    expect(screen.getByRole('button', { name: 'Otro servicio de correo electrónico' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Gmail' })).toBeTruthy();
     await step(() => setLocale({ languageCode: 'en', countryCode: 'EN' }));
   });
 

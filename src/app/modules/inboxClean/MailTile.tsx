@@ -18,10 +18,12 @@ export function MailTile({ mail, size, onPress }: Props) {
   const translate = useTranslate();
   const isCatalogue = mail.otherProvider === 'false';
   const picked = isCatalogue && mail.shortcut === 'true';
+  // Catalogue names follow the language; an added account keeps its name as typed.
+  const caption = mail.provider === undefined ? '' : isCatalogue ? translate(mail.provider) : mail.provider;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={mail.provider ?? ''}
+      accessibilityLabel={caption}
       onPress={() => onPress(mail)}
       style={{ width: size, height: size }}
     >
@@ -34,7 +36,7 @@ export function MailTile({ mail, size, onPress }: Props) {
         >
           <View style={[StyleSheet.absoluteFill, styles.captionLayer]}>
             <Text style={[styles.caption, { transform: [{ translateY: h(70) }] }]} numberOfLines={1}>
-              {mail.provider === undefined ? '' : translate(mail.provider)}
+              {caption}
             </Text>
           </View>
         </ImageBackground>

@@ -1,0 +1,35 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { popRoute } from '../routes/Navigation';
+import { Colors } from '../theme/Colors';
+import { w } from '../utils/SizeConfig';
+
+/** The blue band with a centred picture and a back chevron that tops the drawer screens. */
+export function HeaderBand({ image, height }: { image: ImageSourcePropType; height: number }) {
+  return (
+    <View style={[styles.header, { height }]}>
+      <Image source={image} style={{ width: w(600), height: w(400) }} resizeMode="contain" />
+      <IconButton
+        icon="chevron-left"
+        iconColor={Colors.white}
+        size={32}
+        accessibilityLabel="Back"
+        onPress={popRoute}
+        style={styles.back}
+      />
+    </View>
+  );
+}
+
+/** The white card that overlaps the band's lower part. */
+export const cardSurface = {
+  backgroundColor: Colors.white,
+  borderRadius: 16,
+  boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+} as const;
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 4, left: 4 },
+});
