@@ -6,13 +6,8 @@ const { launchApp, PREFERENCES_KEY, RETURNING_USER } = require('./support');
 // The splash waits 5 s before it routes.
 const AFTER_SPLASH = 12000;
 
-/** The home screen, or its stand-in while that screen is still a placeholder. */
 async function waitForHome(page) {
-  await page
-    .getByText('There are no email shortcuts')
-    .or(page.getByText('/home', { exact: true }))
-    .first()
-    .waitFor({ timeout: AFTER_SPLASH });
+  await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
 }
 
 /** Preferences are persisted in the background: wait until the flag has reached storage. */
@@ -56,15 +51,19 @@ test('a first run goes from the opt-in screen through onboarding to home, and st
   }
 });
 
-test('a language chosen from the drawer applies at once and again at the next start', async () => {
+/** Picks a language through the drawer of the top home screen. */
+async function chooseLanguage(page, entry, option) {
+  await page.getByRole('button', { name: 'Open menu' }).last().click();
+  await page.getByRole('button', { name: entry }).last().click();
+  await page.getByText('Localization', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: option }).click();
+}
+
+test('a language chosen from the drawer applies at once, again at the next start, and can be undone', async () => {
   const { page, context } = await launchApp({ prefs: RETURNING_USER });
   try {
     await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: 'Localizations' }).click();
-    await page.getByText('Localization', { exact: true }).waitFor({ timeout: 5000 });
-
-    await page.getByRole('button', { name: 'Spanish' }).click();
+    await chooseLanguage(page, 'Localizations', 'Spanish');
     // The new home screen opens over the one the drawer was on.
     await page.getByText('No hay atajos de correo electrónico').last().waitFor({ timeout: 5000 });
     await page.waitForFunction(
@@ -75,6 +74,11 @@ test('a language chosen from the drawer applies at once and again at the next st
 
     await page.reload();
     await page.getByText('No hay atajos de correo electrónico').waitFor({ timeout: AFTER_SPLASH });
+
+    await chooseLanguage(page, 'Localizaciones', 'English');
+    await page.getByText('There are no email shortcuts').last().waitFor({ timeout: 5000 });
+    await page.reload();
+    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
   } finally {
     await context.close();
   }
