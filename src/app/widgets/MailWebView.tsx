@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { UriReference } from '@/app/modules/addAccount/UriReference';
+import { UriReference } from '@/app/utils/UriReference';
 import { popRoute } from '@/app/routes/Navigation';
 import { useRouteArgs } from '@/app/routes/useController';
 import { argb, Colors } from '@/app/theme/Colors';

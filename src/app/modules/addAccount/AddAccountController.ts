@@ -5,8 +5,7 @@ import { Controller } from '@/app/routes/Controller';
 import { pushRoute } from '@/app/routes/Navigation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog } from '@/app/utils/DebugLog';
-
-import { UriReference } from './UriReference';
+import { UriReference } from '@/app/utils/UriReference';
 
 export const FIELD_REQUIRED = 'This field is required';
 export const URL_NOT_VALID = 'This url is not valid it must starts with https://';
