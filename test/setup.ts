@@ -14,7 +14,7 @@ import { openKeyValueFile } from './platform/keyValueFile';
 import { fakeShareSheet } from './platform/shareSheet';
 import { fakeUrlOpener } from './platform/urlOpener';
 import { clearLog, recordLog } from './support/log';
-import { newTestDirectory } from './support/testDirectory';
+import { newTestDirectory, removeTestDirectories } from './support/testDirectory';
 
 // Every outside component is replaced here, once: fakes the tests drive, and
 // real files (preferences, SQLite) in a fresh temporary directory per test.
@@ -50,4 +50,14 @@ beforeEach(async () => {
   DBHelper.reset();
   DialogHost.close(undefined);
   await KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE));
+});
+
+afterEach(async () => {
+  // Let background preference writes land before the next test's files replace these.
+  await KeyValueBox.box?.whenPersisted();
+});
+
+afterAll(() => {
+  DBHelper.reset();
+  removeTestDirectories();
 });

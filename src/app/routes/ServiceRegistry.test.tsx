@@ -6,6 +6,10 @@ import { renderApp, stackNames, step } from '@test/support/renderApp';
 import { popRoute, pushRoute, replaceRoute, resetToRoute } from './Navigation';
 import { ServiceRegistry } from './ServiceRegistry';
 
+// The splash screen's timer must not outlive the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('controller lifecycle', () => {
   it.each(['/splash', '/OPTIN', '/mailWebView'] as const)('%s registers nothing', async (route) => {
     await renderApp(route);

@@ -65,6 +65,11 @@ export class KeyValueBox {
     return this.writing;
   }
 
+  /** Completes once no write is under way (whether or not the last one succeeded). */
+  async whenPersisted(): Promise<void> {
+    while (this.writing) await this.writing.catch(() => undefined);
+  }
+
   private async persist(): Promise<void> {
     try {
       while (this.persistedVersion < this.version) {
