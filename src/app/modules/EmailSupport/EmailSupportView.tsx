@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
+import { TextStyles } from '../../theme/TextStyles';
 import { useTranslate } from '../../translation/Translation';
 import { cardSurface, HeaderBand } from '../../widgets/HeaderBand';
 import { h, w } from '../../utils/SizeConfig';
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     ...cardSurface,
     alignItems: 'stretch',
   },
-  title: { fontFamily: 'Roboto_700Bold', fontSize: 22, color: Colors.darkText },
+  title: TextStyles.title,
   subtitle: { fontFamily: 'Roboto_400Regular', fontSize: 15, color: Colors.darkText },
   field: {
     fontFamily: 'Roboto_400Regular',

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
+import { TextStyles } from '../../theme/TextStyles';
 import { useTranslate } from '../../translation/Translation';
 import { h, w } from '../../utils/SizeConfig';
 
@@ -24,17 +25,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.white,
   },
-  title: {
-    fontFamily: 'Roboto_700Bold',
-    fontSize: 22,
-    color: Colors.darkText,
-    textAlign: 'center',
-  },
-  body: {
-    fontFamily: 'Roboto_400Regular',
-    fontSize: 15,
-    lineHeight: 22,
-    color: Colors.darkText,
-    textAlign: 'center',
-  },
+  title: { ...TextStyles.title, textAlign: 'center' },
+  body: { ...TextStyles.body, textAlign: 'center' },
 });

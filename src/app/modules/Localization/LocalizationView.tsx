@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../routes/useController';
 import { Colors } from '../../theme/Colors';
+import { TextStyles } from '../../theme/TextStyles';
 import { h, w } from '../../utils/SizeConfig';
 import { ViewUtils } from '../../utils/ViewUtils';
 import { AdManagerWidget } from '../../widgets/AdManagerWidget';
@@ -49,10 +50,8 @@ export const LocalizationView = observer(function LocalizationView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  card: {
-    ...cardSurface,
-  },
-  title: { fontFamily: 'Roboto_700Bold', fontSize: 22, color: Colors.darkText },
+  card: cardSurface,
+  title: TextStyles.title,
   options: { flexDirection: 'row' },
   option: {
     flex: 1,

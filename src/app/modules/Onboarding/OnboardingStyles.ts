@@ -1,20 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
+import { TextStyles } from '../../theme/TextStyles';
 
-/** Text styles the three onboarding screens share. */
+/** Text styles the three onboarding screens share: centred titles and copy. */
 export const onboardingStyles = StyleSheet.create({
-  heading: {
-    fontFamily: 'Roboto_700Bold',
-    fontSize: 22,
-    color: Colors.darkText,
-    textAlign: 'center',
-  },
-  body: {
-    fontFamily: 'Roboto_400Regular',
-    fontSize: 15,
-    lineHeight: 22,
-    color: Colors.darkText,
-    textAlign: 'center',
-  },
+  heading: { ...TextStyles.title, textAlign: 'center' },
+  body: { ...TextStyles.body, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { config } from '@/config';
 
 import { Colors } from '../../theme/Colors';
+import { TextStyles } from '../../theme/TextStyles';
 import { useTranslate } from '../../translation/Translation';
 import { h, w } from '../../utils/SizeConfig';
 import { ViewUtils } from '../../utils/ViewUtils';
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     ...cardSurface,
     alignItems: 'flex-start',
   },
-  title: { fontFamily: 'Roboto_700Bold', fontSize: 22, color: Colors.darkText },
-  body: { fontFamily: 'Roboto_400Regular', fontSize: 15, lineHeight: 22, color: Colors.darkText },
+  title: TextStyles.title,
+  body: TextStyles.body,
   emailLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   emailLabel: { fontFamily: 'Roboto_700Bold', fontSize: 15, color: Colors.blue },
 });
