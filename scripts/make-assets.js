@@ -5,7 +5,8 @@
 'use strict';
 const fs = require('fs');
 const path = require('path');
-const { chromium } = require('playwright-core');
+
+const { launchChromium } = require('./launch-chromium');
 
 const ROOT = path.resolve(__dirname, '..');
 const BLUE = '#3A83F4',
@@ -203,33 +204,8 @@ const assets = [
   ['assets/splash-icon.png', 512, 512, 'logo', T],
 ];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const n of names) {
-      const p = path.join(dir, n);
-      try {
-        fs.accessSync(p, fs.constants.X_OK);
-        return p;
-      } catch {
-        /* keep looking */
-      }
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
-
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   const page = await browser.newPage();
   for (const [file, w, h, kind, transparent, params = {}] of assets) {
     const viewBox = params.viewBox || `0 0 ${w} ${h}`;
