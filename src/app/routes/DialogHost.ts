@@ -5,14 +5,14 @@ export interface DialogAction {
   onPress: () => void;
 }
 
-export interface DialogSpec {
+export interface DialogContent {
   title: string;
   content: string;
   actions: DialogAction[];
 }
 
 interface OpenDialog {
-  spec: DialogSpec;
+  dialog: DialogContent;
   settle: (result: unknown) => void;
 }
 
@@ -25,10 +25,10 @@ class DialogHostStore {
   }
 
   /** Shows a dialog; completes with the result it is closed with (undefined when dismissed). */
-  open<T>(spec: DialogSpec): Promise<T | undefined> {
+  open<T>(dialog: DialogContent): Promise<T | undefined> {
     this.close(undefined);
     return new Promise<T | undefined>((resolve) => {
-      this.current = { spec, settle: resolve as (result: unknown) => void };
+      this.current = { dialog, settle: resolve as (result: unknown) => void };
     });
   }
 

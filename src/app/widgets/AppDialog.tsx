@@ -7,16 +7,16 @@ import { DialogHost } from '@/app/routes/DialogHost';
 export const AppDialog = observer(function AppDialog() {
   const open = DialogHost.current;
   if (!open) return null;
-  const { spec } = open;
+  const { dialog } = open;
   return (
     <Portal>
       <Dialog visible onDismiss={() => DialogHost.close(undefined)}>
-        <Dialog.Title>{spec.title}</Dialog.Title>
+        <Dialog.Title>{dialog.title}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{spec.content}</Text>
+          <Text variant="bodyMedium">{dialog.content}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          {spec.actions.map((item) => (
+          {dialog.actions.map((item) => (
             <Button key={item.label} onPress={item.onPress}>
               {item.label}
             </Button>
