@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { UriReference } from '@/app/utils/UriReference';
-import { popRoute } from '@/app/routes/Navigation';
 import { useRouteArgs } from '@/app/routes/useController';
 import { argb, Colors } from '@/app/theme/Colors';
 import { debugLog } from '@/app/utils/DebugLog';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { PlatformWebView } from '@/platform/webView';
+
+import { CenteredTitleBar } from './CenteredTitleBar';
 
 interface WebController {
   uri: string;
@@ -57,13 +57,7 @@ export function MailWebView() {
 
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
-      <View style={styles.titleBar}>
-        <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={() => popRoute()} />
-        <Text style={styles.title} numberOfLines={1}>
-          Velmora Mail
-        </Text>
-        <View style={styles.balance} />
-      </View>
+      <CenteredTitleBar title="Velmora Mail" backIcon="arrow-left" fontSize={20} />
       <PlatformWebView
         uri={webController?.uri}
         javaScriptEnabled={webController?.javaScriptEnabled ?? false}
@@ -76,15 +70,4 @@ export function MailWebView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  // A fixed size: the title does not follow the screen's scale units.
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 20,
-    fontFamily: 'Roboto_500Medium',
-    color: Colors.darkText,
-  },
-  // Same width as the back button, so the title sits in the true centre.
-  balance: { width: 48 },
 });

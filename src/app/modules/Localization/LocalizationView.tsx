@@ -1,55 +1,46 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../routes/useController';
 import { Colors } from '../../theme/Colors';
 import { TextStyles } from '../../theme/TextStyles';
 import { h, w } from '../../utils/SizeConfig';
-import { ViewUtils } from '../../utils/ViewUtils';
-import { AdManagerWidget } from '../../widgets/AdManagerWidget';
-import { cardSurface, HeaderBand } from '../../widgets/HeaderBand';
+import { DrawerScreen } from '../../widgets/DrawerScreen';
+import { cardSurface } from '../../widgets/HeaderBand';
 
 import { LANGUAGE_OPTIONS, LocalizationController } from './LocalizationController';
 
 /** The language choice; its own texts are the same in every language. */
 export const LocalizationView = observer(function LocalizationView() {
   const controller = useController(LocalizationController);
-  return ViewUtils.setSafeArea(
-    <View style={styles.screen}>
-      <ScrollView style={styles.fill}>
-        <HeaderBand image={require('../../../../assets/png/local.png')} height={h(330)} />
-        <View
-          style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(24) }]}
-        >
-          <Text style={styles.title}>Localization</Text>
-          <View style={[styles.options, { gap: w(40) }]}>
-            {LANGUAGE_OPTIONS.map((option, index) => {
-              const selected = controller.selectedIndex === index;
-              return (
-                <Pressable
-                  key={option.code}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  onPress={() => controller.chooseLanguage(index)}
-                  style={[styles.option, { height: h(60) }, selected ? styles.highlighted : styles.plain]}
-                >
-                  <Text style={[styles.optionLabel, { color: selected ? Colors.white : Colors.purple }]}>
-                    {option.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+  return (
+    <DrawerScreen image={require('../../../../assets/png/local.png')} headerHeight={h(330)}>
+      <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(24) }]}>
+        <Text style={styles.title}>Localization</Text>
+        <View style={[styles.options, { gap: w(40) }]}>
+          {LANGUAGE_OPTIONS.map((option, index) => {
+            const selected = controller.selectedIndex === index;
+            return (
+              <Pressable
+                key={option.code}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => controller.chooseLanguage(index)}
+                style={[styles.option, { height: h(60) }, selected ? styles.highlighted : styles.plain]}
+              >
+                <Text style={[styles.optionLabel, { color: selected ? Colors.white : Colors.purple }]}>
+                  {option.label}
+                </Text>
+              </Pressable>
+            );
+          })}
         </View>
-      </ScrollView>
-      <AdManagerWidget />
-    </View>,
+      </View>
+    </DrawerScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  fill: { flex: 1 },
   card: cardSurface,
   title: TextStyles.title,
   options: { flexDirection: 'row' },

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 
@@ -6,40 +6,29 @@ import { Colors } from '../../theme/Colors';
 import { TextStyles } from '../../theme/TextStyles';
 import { useTranslate } from '../../translation/Translation';
 import { h, w } from '../../utils/SizeConfig';
-import { ViewUtils } from '../../utils/ViewUtils';
-import { AdManagerWidget } from '../../widgets/AdManagerWidget';
-import { cardSurface, HeaderBand } from '../../widgets/HeaderBand';
+import { DrawerScreen } from '../../widgets/DrawerScreen';
+import { cardSurface } from '../../widgets/HeaderBand';
 
 /** How to reach the makers; the address is shown for reading, not as a link. */
 export function ContactView() {
   const translate = useTranslate();
-  return ViewUtils.setSafeArea(
-    <View style={styles.screen}>
-      <ScrollView style={styles.fill}>
-        <HeaderBand image={require('../../../../assets/png/maillWithBell.png')} height={h(330)} />
-        <View
-          style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}
-        >
-          <Text style={styles.title}>{translate('Get in Touch')}</Text>
-          <Text style={styles.body}>
-            {translate(
-              'Your questions, comments, and suggestions are all welcome. We want to hear from you!',
-            )}
-          </Text>
-          <View style={[styles.emailLine, { gap: w(20) }]}>
-            <Text style={styles.emailLabel}>{translate('Email')}</Text>
-            <Text style={styles.body}>{config.supportEmail}</Text>
-          </View>
+  return (
+    <DrawerScreen image={require('../../../../assets/png/maillWithBell.png')} headerHeight={h(330)}>
+      <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}>
+        <Text style={styles.title}>{translate('Get in Touch')}</Text>
+        <Text style={styles.body}>
+          {translate('Your questions, comments, and suggestions are all welcome. We want to hear from you!')}
+        </Text>
+        <View style={[styles.emailLine, { gap: w(20) }]}>
+          <Text style={styles.emailLabel}>{translate('Email')}</Text>
+          <Text style={styles.body}>{config.supportEmail}</Text>
         </View>
-      </ScrollView>
-      <AdManagerWidget />
-    </View>,
+      </View>
+    </DrawerScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  fill: { flex: 1 },
   card: {
     ...cardSurface,
     alignItems: 'flex-start',

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MailModel } from '@/app/model/MailModel';
-import { popRoute } from '@/app/routes/Navigation';
 import { useController } from '@/app/routes/useController';
 import { Colors } from '@/app/theme/Colors';
 import { useTranslate } from '@/app/translation/Translation';
@@ -12,6 +10,7 @@ import { runUnawaited } from '@/app/utils/DebugLog';
 import { SizeConfig } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
+import { CenteredTitleBar } from '@/app/widgets/CenteredTitleBar';
 
 import { InboxCleanController } from './InboxCleanController';
 import { MailTile } from './MailTile';
@@ -32,18 +31,7 @@ export const InboxCleanView = observer(function InboxCleanView() {
 
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
-      <View style={styles.topBar}>
-        <IconButton
-          icon="chevron-left"
-          iconColor={Colors.darkText}
-          accessibilityLabel="Back"
-          onPress={() => popRoute()}
-        />
-        <Text style={styles.title} numberOfLines={1}>
-          {translate('Keep your inbox clean')}
-        </Text>
-        <View style={styles.balance} />
-      </View>
+      <CenteredTitleBar title={translate('Keep your inbox clean')} backIcon="chevron-left" fontSize={18} />
       <FlatList
         style={styles.grid}
         data={controller.mailList.slice()}
@@ -60,15 +48,6 @@ export const InboxCleanView = observer(function InboxCleanView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 18,
-    fontFamily: 'Roboto_500Medium',
-    color: Colors.darkText,
-  },
-  balance: { width: 48 },
   grid: { flex: 1 },
   gridContent: { padding: SPACING, gap: SPACING },
   row: { gap: SPACING },

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { popRoute } from '../routes/Navigation';
+import { Colors } from '../theme/Colors';
+
+interface Props {
+  title: string;
+  /** "arrow-left" or "chevron-left". */
+  backIcon: string;
+  /** A fixed size: these titles do not follow the screen's scale units. */
+  fontSize: number;
+}
+
+/** A plain title bar: a back button that closes the screen and a centred title. */
+export function CenteredTitleBar({ title, backIcon, fontSize }: Props) {
+  return (
+    <View style={styles.bar}>
+      <IconButton
+        icon={backIcon}
+        iconColor={Colors.darkText}
+        accessibilityLabel="Back"
+        onPress={() => popRoute()}
+      />
+      <Text style={[styles.title, { fontSize }]} numberOfLines={1}>
+        {title}
+      </Text>
+      {/* As wide as the back button, so the title sits in the true centre. */}
+      <View style={styles.balance} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontFamily: 'Roboto_500Medium', color: Colors.darkText },
+  balance: { width: 48 },
+});

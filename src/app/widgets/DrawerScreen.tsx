@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { ViewUtils } from '../utils/ViewUtils';
+
+import { AdManagerWidget } from './AdManagerWidget';
+import { HeaderBand } from './HeaderBand';
+
+interface Props {
+  image: ImageSourcePropType;
+  headerHeight: number;
+  contentStyle?: ViewStyle;
+  children: ReactNode;
+}
+
+/** The frame of the screens the home drawer opens: header band, scrolling body, ad bar. */
+export function DrawerScreen({ image, headerHeight, contentStyle, children }: Props) {
+  return ViewUtils.setSafeArea(
+    <View style={styles.screen}>
+      <ScrollView style={styles.fill} contentContainerStyle={contentStyle}>
+        <HeaderBand image={image} height={headerHeight} />
+        {children}
+      </ScrollView>
+      <AdManagerWidget />
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+});
