@@ -1,11 +1,31 @@
-module.exports = {
-  preset: 'jest-expo',
+// Two projects: "app" runs the screens and shared code over the test fakes of
+// src/platform (wired in test/setup.ts); "device" runs the phone's own platform
+// adapters (src/platform/*/index.ts) as Android resolves them, over the
+// libraries they wrap, replaced only at each library's module boundary.
+const shared = {
   setupFiles: ['<rootDir>/test/setupGlobals.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|react-native-google-mobile-ads|@react-native-firebase/.*|mobx|mobx-react-lite|i18next|react-i18next))',
+  ],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '\\.device\\.test\\.'],
+    },
+    {
+      ...shared,
+      displayName: 'device',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/test/setupDevice.ts'],
+      testMatch: ['<rootDir>/src/platform/**/*.device.test.ts?(x)'],
+    },
   ],
 };

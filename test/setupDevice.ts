@@ -1,0 +1,8 @@
+import { clearLog, recordLog } from './support/log';
+
+// Device adapter tests: the adapters themselves run; only the libraries they
+// wrap are replaced, each by its shipped Jest mock or a fake in the test file.
+beforeEach(() => {
+  clearLog();
+  jest.spyOn(console, 'log').mockImplementation(recordLog);
+});
