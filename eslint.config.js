@@ -3,6 +3,21 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// Only the platform layer (and the fakes and adapter tests beside it) may reach an outside SDK.
+const platformOnly = 'Only src/platform/ may use this; go through its layer.';
+const sdkPaths = [
+  'expo-sqlite',
+  'expo-file-system',
+  'react-native-webview',
+  'react-native-google-mobile-ads',
+  'expo-screen-orientation',
+].map((name) => ({ name, message: platformOnly }));
+const reactNativeSdk = {
+  name: 'react-native',
+  importNames: ['BackHandler', 'Linking', 'Share', 'AppState', 'NativeModules'],
+  message: platformOnly,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -12,6 +27,47 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    ignores: ['src/platform/**', 'test/platform/**', '**/*.device.test.ts', '**/*.device.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...sdkPaths, reactNativeSdk],
+          patterns: [
+            {
+              group: [
+                '@react-native-firebase/*',
+                'expo-sqlite/*',
+                'expo-file-system/*',
+                'react-native-webview/*',
+                'react-native-google-mobile-ads/*',
+                'expo-screen-orientation/*',
+              ],
+              message: platformOnly,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform layer stands on its own: nothing of the app's screens or utilities.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/app(/|$)|(\\.\\./)+app(/|$))',
+              message: 'The platform layer depends on nothing under src/app.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

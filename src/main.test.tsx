@@ -1,19 +1,26 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { config } from '@/config';
 import { fakeAds } from '@test/platform/ads';
+import { fakeFirebase } from '@test/platform/firebase';
+import { fakeOrientation } from '@test/platform/orientation';
+import { logLines } from '@test/support/log';
 import { testDirectory } from '@test/support/testDirectory';
 
 import { KeyValueBox } from './app/utils/KeyValueBox';
 import { PREFERENCES_FILE, SharedPrefs } from './app/utils/SharedPrefs';
 import { h, SizeConfig, w } from './app/utils/SizeConfig';
-import { AppRoot, main } from './main';
+import { AppRoot, main, MyApp } from './main';
+
+function writePreferences(values: object) {
+  fs.writeFileSync(path.join(testDirectory(), PREFERENCES_FILE), JSON.stringify(values));
+}
 
 describe('start-up', () => {
   it('starts the ad SDK with the one test device and opens the stored preferences', async () => {
-    fs.writeFileSync(path.join(testDirectory(), PREFERENCES_FILE), JSON.stringify({ isOnboardDone: true }));
+    writePreferences({ isOnboardDone: true });
     KeyValueBox.close();
     await main();
     expect(fakeAds.initialized).toBe(1);
@@ -22,10 +29,49 @@ describe('start-up', () => {
     expect(SharedPrefs.readBoolValue('isOnboardDone')).toBe(true);
   });
 
-  it('shows the splash screen in English as the first screen', async () => {
+  it('starts in English although the fallback is Spanish', async () => {
+    // Past the first run, with no language chosen: the home screen's texts are translated.
+    writePreferences({ isPermissionAccepted: true, isOnboardDone: true });
+    KeyValueBox.close();
     jest.useFakeTimers();
     render(<AppRoot />);
     expect(await screen.findByText('Velmora Email')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(await screen.findByText('There are no email shortcuts')).toBeTruthy();
+    expect(screen.queryByText('No hay atajos de correo electrónico')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    // failing step, how it fails, the log line
+    [
+      'orientation lock',
+      () => (fakeOrientation.failure = new Error('locked by the system')),
+      'lock orientation failed: locked by the system',
+    ],
+    [
+      'Firebase',
+      () => (fakeFirebase.failure = new Error('no default app')),
+      'initialize Firebase failed: no default app',
+    ],
+    [
+      'ad SDK',
+      () => (fakeAds.initFailure = new Error('no network')),
+      'MobileAds initialize failed: no network',
+    ],
+  ])('a failing %s is logged and the app still starts', async (_step, fail, line) => {
+    writePreferences({ isOnboardDone: true });
+    KeyValueBox.close();
+    fail();
+    await main();
+    await waitFor(() => expect(logLines()).toContain(line));
+    // The steps after it ran: the preferences are open.
+    expect(SharedPrefs.readBoolValue('isOnboardDone')).toBe(true);
+    jest.useFakeTimers();
+    render(<MyApp />);
+    expect(screen.getByText('Velmora Email')).toBeTruthy();
     jest.useRealTimers();
   });
 

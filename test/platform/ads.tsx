@@ -7,7 +7,7 @@ import type {
   NativeAdHandle,
   NativeAdViewProps,
   NativeTemplateStyle,
-} from '@/platform/ads/AdsLayer';
+} from '@/platform/ads/types';
 
 /** An ad whose load the test settles by hand. */
 export class FakeAd<Handle> {
@@ -36,12 +36,15 @@ export class FakeAd<Handle> {
 
 export const fakeAds = {
   initialized: 0,
+  /** When set, the SDK's start fails with it. */
+  initFailure: null as Error | null,
   testDeviceIds: [] as string[][],
   appOpenAds: [] as FakeAd<AppOpenAdHandle>[],
   nativeAds: [] as FakeAd<NativeAdHandle>[],
   styles: [] as NativeTemplateStyle[],
   reset() {
     this.initialized = 0;
+    this.initFailure = null;
     this.testDeviceIds = [];
     this.appOpenAds = [];
     this.nativeAds = [];
@@ -50,6 +53,7 @@ export const fakeAds = {
 };
 
 export async function initializeAds(): Promise<void> {
+  if (fakeAds.initFailure) throw fakeAds.initFailure;
   fakeAds.initialized += 1;
 }
 

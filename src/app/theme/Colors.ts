@@ -1,11 +1,7 @@
-/** Converts a 32-bit ARGB colour to the CSS form React Native takes. */
-export function argb(value: number): string {
-  const a = (value >>> 24) & 0xff;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
-}
+import { argb } from '@/argb';
+
+// Screens take the converter from here, beside the colours it makes.
+export { argb };
 
 export const Colors = {
   blue: argb(0xff3a83f4),

@@ -1,4 +1,4 @@
-import type { AppOpenAdHandle } from '@/platform/ads/AdsLayer';
+import type { AppOpenAdHandle } from '@/platform/ads/types';
 import { loadAppOpenAd } from '@/platform/ads';
 
 import { Controller } from '../routes/Controller';

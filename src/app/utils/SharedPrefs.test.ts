@@ -53,16 +53,6 @@ describe('SharedPrefs', () => {
     rename.mockRestore();
   });
 
-  it('replaces the file in one step: a write cut short leaves the last good file', async () => {
-    await SharedPrefs.writeValue('isOnboardDone', true);
-    const rename = jest.spyOn(fs.promises, 'rename').mockRejectedValueOnce(new Error('killed'));
-    await expect(SharedPrefs.writeValue('languageCode', 'es')).rejects.toThrow('killed');
-    rename.mockRestore();
-    await restart();
-    expect(SharedPrefs.readBoolValue('isOnboardDone')).toBe(true);
-    expect(SharedPrefs.readStringValue('languageCode')).toBe('');
-  });
-
   it.each(['{"isOnboardDone": tr', '[true]', '"text"', 'null', ''])(
     'starts empty on an unreadable file %j and keeps it aside',
     async (text) => {

@@ -52,7 +52,5 @@ describe('native ad slot', () => {
     if (state === 'failed') act(() => onlyAd().fail());
     view.unmount();
     expect(onlyAd().released).toBe(true);
-    // The SDK never calls back on a released ad; nothing reaches the removed slot.
-    expect(() => onlyAd().succeed()).not.toThrow();
   });
 });

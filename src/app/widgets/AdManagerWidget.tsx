@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
-import type { NativeAdHandle, NativeTemplateStyle } from '@/platform/ads/AdsLayer';
+import type { NativeAdHandle, NativeTemplateStyle } from '@/platform/ads/types';
 import { createNativeAd, NativeAdSlotView } from '@/platform/ads';
 
 import { debugLog } from '../utils/DebugLog';

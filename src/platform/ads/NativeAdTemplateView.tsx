@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from 'react-native-google-mobile-ads';
 
-import { argb } from '@/app/theme/Colors';
+import { argb } from '@/argb';
 
-import type { NativeAdViewProps } from './AdsLayer';
+import type { NativeAdViewProps } from './types';
 import type { SdkNativeAd } from './SdkNativeAd';
 
 /** Our own medium template: headline, body, media and call to action. */

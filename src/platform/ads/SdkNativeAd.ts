@@ -1,6 +1,6 @@
 import { NativeAd } from 'react-native-google-mobile-ads';
 
-import type { AdCallbacks, NativeAdHandle, NativeTemplateStyle } from './AdsLayer';
+import type { AdCallbacks, NativeAdHandle, NativeTemplateStyle } from './types';
 
 /** The loaded SDK ad behind a handle, for the template view. */
 export class SdkNativeAd implements NativeAdHandle {

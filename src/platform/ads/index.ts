@@ -1,6 +1,6 @@
 import MobileAds, { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 
-import type { AdCallbacks, AppOpenAdHandle, NativeAdHandle, NativeTemplateStyle } from './AdsLayer';
+import type { AdCallbacks, AppOpenAdHandle, NativeAdHandle, NativeTemplateStyle } from './types';
 
 import { SdkNativeAd } from './SdkNativeAd';
 

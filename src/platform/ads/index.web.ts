@@ -6,7 +6,7 @@ import type {
   NativeAdHandle,
   NativeAdViewProps,
   NativeTemplateStyle,
-} from './AdsLayer';
+} from './types';
 
 // The browser has no ad SDK: every load fails, so the slots stay empty.
 

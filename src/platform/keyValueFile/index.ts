@@ -1,23 +1,49 @@
 import { File, Paths } from 'expo-file-system';
 
-import type { KeyValueFile } from './KeyValueFile';
+import type { KeyValueFile } from './types';
 
-/** A JSON file in the app's private documents directory. */
+/**
+ * A JSON file in the app's private documents directory, replaced through a
+ * "<name>.tmp" copy. On Android a move with overwrite deletes the target
+ * before it renames, so a kill between the two leaves only the copy: the
+ * next read takes the copy and puts it in place before anything is written.
+ */
 export function openKeyValueFile(name: string): KeyValueFile {
-  const target = new File(Paths.document, name);
+  const target = () => new File(Paths.document, name);
+  const copy = () => new File(Paths.document, `${name}.tmp`);
   return {
     async read() {
-      return target.exists ? target.text() : null;
+      const main = target();
+      if (main.exists) return main.text();
+      const temporary = copy();
+      if (!temporary.exists) return null;
+      const text = await temporary.text();
+      if (!isComplete(text)) {
+        // Cut short before any file was in place: nothing was ever stored.
+        temporary.delete();
+        return null;
+      }
+      // Put the only copy in place now: the next write rewrites the copy first.
+      await temporary.move(main);
+      return text;
     },
     async write(text) {
-      const temporary = new File(Paths.document, `${name}.tmp`);
+      const temporary = copy();
       temporary.write(text);
-      await temporary.move(target, { overwrite: true });
+      await temporary.move(target(), { overwrite: true });
     },
     async keepCorrupt() {
-      await new File(Paths.document, name).move(new File(Paths.document, `${name}.corrupt`), {
-        overwrite: true,
-      });
+      await target().move(new File(Paths.document, `${name}.corrupt`), { overwrite: true });
     },
   };
+}
+
+/** A text cut short is never a whole JSON text. */
+function isComplete(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
 }

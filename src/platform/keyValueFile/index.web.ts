@@ -1,4 +1,4 @@
-import type { KeyValueFile } from './KeyValueFile';
+import type { KeyValueFile } from './types';
 
 /** The same JSON text under one localStorage key. */
 export function openKeyValueFile(name: string): KeyValueFile {

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** What the app asks of the ad network; the SDK's inner working stays behind it. */
 
 export interface AdCallbacks<Ad> {
@@ -26,4 +28,21 @@ export interface NativeTemplateStyle {
 export interface NativeAdViewProps {
   ad: NativeAdHandle;
   style: NativeTemplateStyle;
+}
+
+/** The ad network as the app uses it. */
+export interface AdsPlatform {
+  /** Starts the SDK; completes when it is ready. */
+  initializeAds(): Promise<void>;
+  setTestDeviceIds(ids: string[]): Promise<void>;
+  /** Loads an app-open ad in portrait; exactly one callback follows. */
+  loadAppOpenAd(unitId: string, callbacks: AdCallbacks<AppOpenAdHandle>): void;
+  /** A native ad in the medium template; no callback follows its release. */
+  createNativeAd(
+    unitId: string,
+    style: NativeTemplateStyle,
+    callbacks: AdCallbacks<NativeAdHandle>,
+  ): NativeAdHandle;
+  /** Renders a loaded native ad, filling the space it is given. */
+  NativeAdSlotView: ComponentType<NativeAdViewProps>;
 }

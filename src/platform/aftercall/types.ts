@@ -1,0 +1,10 @@
+import type { AftercallMethod } from './AftercallChannel';
+
+/** The method channel to the vendor's aftercall SDK. */
+export interface AftercallPlatform {
+  /**
+   * Calls a method without arguments. A failure the native side reports
+   * rejects with a `PlatformError`; no native handler, with a `MissingHandlerError`.
+   */
+  invokeAftercall(method: AftercallMethod): Promise<unknown>;
+}

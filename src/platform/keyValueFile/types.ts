@@ -1,0 +1,17 @@
+/** Where the preference box keeps its one JSON text. */
+export interface KeyValueFile {
+  /** The stored text, or null when nothing has been stored yet. */
+  read(): Promise<string | null>;
+  /**
+   * Replaces the stored text. A kill at any moment leaves the previous or the
+   * new text for the next `read`, never half a text and never none.
+   */
+  write(text: string): Promise<void>;
+  /** Moves the stored text aside as "<name>.corrupt" so a fresh one can start. */
+  keepCorrupt(): Promise<void>;
+}
+
+/** The app's private files for small JSON texts. */
+export interface KeyValueFilePlatform {
+  openKeyValueFile(name: string): KeyValueFile;
+}

@@ -1,0 +1,13 @@
+// Compile-time check: the device, web and test layers all keep the contract.
+import type * as device from '@/platform/appLifecycle/index';
+import type * as web from '@/platform/appLifecycle/index.web';
+import type { AppLifecyclePlatform } from '@/platform/appLifecycle/types';
+
+import type { Keeps } from './Keeps';
+import type * as fake from './appLifecycle';
+
+export type AppLifecycleLayers = [
+  Keeps<AppLifecyclePlatform, typeof device>,
+  Keeps<AppLifecyclePlatform, typeof web>,
+  Keeps<AppLifecyclePlatform, typeof fake>,
+];
