@@ -18,6 +18,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.quorvane.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#3A83F4' },
     ...(googleServicesFile ? { googleServicesFile } : {}),
+    // Expo asks for these by default; the app never touches shared storage or vibrates.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { favicon: './assets/favicon.png', name: 'Quorvane', shortName: 'Quorvane' },
   plugins: [
@@ -26,5 +32,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     ['react-native-google-mobile-ads', { androidAppId: admobAppId }],
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+    // Added accounts may be plain http addresses, and the web view must load
+    // them in release builds too (the template allows cleartext in debug only).
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    './plugins/withBackupRules.ts',
+    // Inactive unless the ANDROID_RELEASE_* variables are set (see README).
+    './plugins/withReleaseSigning.ts',
   ],
 });

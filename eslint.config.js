@@ -71,7 +71,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js'],
+    files: ['scripts/**', 'e2e/**', 'plugins/**', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

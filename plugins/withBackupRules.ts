@@ -1,0 +1,100 @@
+// Config plugin: Android's Auto Backup and device-to-device transfer carry the
+// app's own data and leave the web view's behind. Expo loads this file on its
+// own (a plugin file cannot import another TypeScript file), so it holds its
+// helpers too.
+//
+// By default a backup holds every file of the app's data directory except
+// caches: that covers the preference file (documents directory, the "file"
+// domain) and the database ("database" domain). The web view keeps cookies,
+// local storage and sessions under app_webview/ in the data directory ("root"
+// domain) plus a preferences file of its own; a signed-in mail session must not
+// travel to another device, so both are excluded. No <include>: one would turn
+// the default off, and Android lint rejects an exclusion outside every inclusion.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
+
+export const BACKUP_RULES_RESOURCE = 'backup_rules';
+export const DATA_EXTRACTION_RULES_RESOURCE = 'data_extraction_rules';
+
+export const WEB_VIEW_DATA: readonly { domain: string; path: string }[] = [
+  { domain: 'root', path: 'app_webview' },
+  { domain: 'sharedpref', path: 'WebViewChromiumPrefs.xml' },
+];
+
+function exclusions(indent: string): string[] {
+  return WEB_VIEW_DATA.map((rule) => `${indent}<exclude domain="${rule.domain}" path="${rule.path}" />`);
+}
+
+/** res/xml/backup_rules.xml: android:fullBackupContent, read up to Android 11. */
+export function fullBackupContentXml(): string {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<full-backup-content>',
+    ...exclusions('  '),
+    '</full-backup-content>',
+    '',
+  ].join('\n');
+}
+
+/** res/xml/data_extraction_rules.xml: android:dataExtractionRules, Android 12 and later. */
+export function dataExtractionRulesXml(): string {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<data-extraction-rules>',
+    '  <cloud-backup>',
+    ...exclusions('    '),
+    '  </cloud-backup>',
+    '  <device-transfer>',
+    ...exclusions('    '),
+    '  </device-transfer>',
+    '</data-extraction-rules>',
+    '',
+  ].join('\n');
+}
+
+type Attributes = Record<string, string | undefined>;
+
+/**
+ * Points the application element at both rule files. A library that ships its
+ * own backup rules would fail the manifest merge, so the app's values are
+ * marked to replace theirs, keeping whatever tools:replace already names.
+ */
+export function withBackupAttributes(attributes: Attributes): Attributes {
+  const replaced = (attributes['tools:replace'] ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  for (const name of ['android:fullBackupContent', 'android:dataExtractionRules']) {
+    if (!replaced.includes(name)) replaced.push(name);
+  }
+  return {
+    ...attributes,
+    'android:allowBackup': 'true',
+    'android:fullBackupContent': `@xml/${BACKUP_RULES_RESOURCE}`,
+    'android:dataExtractionRules': `@xml/${DATA_EXTRACTION_RULES_RESOURCE}`,
+    'tools:replace': replaced.join(','),
+  };
+}
+
+const withBackupRules: ConfigPlugin = (config) => {
+  config = withAndroidManifest(config, (mod) => {
+    mod.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$ = withBackupAttributes(application.$) as typeof application.$;
+    return mod;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const dir = join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, `${BACKUP_RULES_RESOURCE}.xml`), fullBackupContentXml());
+      writeFileSync(join(dir, `${DATA_EXTRACTION_RULES_RESOURCE}.xml`), dataExtractionRulesXml());
+      return mod;
+    },
+  ]);
+};
+
+export default withBackupRules;
