@@ -13,6 +13,11 @@ async function openHome() {
   return launched;
 }
 
+/** What the screen on top shows: the screens below it stay in the page, hidden. */
+function shown(locator) {
+  return locator.filter({ visible: true });
+}
+
 /** A card or tile, by its provider name. */
 function named(page, name) {
   return page.getByRole('button', { name, exact: true });
@@ -58,6 +63,38 @@ test('an added account shows as a card on the new home screen', async () => {
     await named(page, 'Team Mail').waitFor({ timeout: 5000 });
     // The new home screen is on top of the stack, the first one hidden below it.
     await page.getByRole('textbox', { name: 'Search your web mail accounts' }).waitFor();
+
+    // A second visit, while the first one's screen is still on the stack (hidden), starts empty.
+    await page.getByRole('button', { name: 'Add shortcut' }).click();
+    await named(page, 'Other Email Service').click();
+    await shown(page.getByText('Enter your email link')).waitFor({ timeout: 5000 });
+    const nameInput = shown(page.getByPlaceholder('Please enter your email name'));
+    const linkInput = shown(page.getByPlaceholder('https://mail.example.com/webmail'));
+    assert.equal(await nameInput.inputValue(), '');
+    assert.equal(await linkInput.inputValue(), '');
+    await nameInput.fill('Team Mail');
+    await linkInput.fill('https://two.team.example.org/');
+    await page.getByRole('button', { name: 'Go' }).click();
+    await shown(named(page, 'Team Mail')).nth(1).waitFor({ timeout: 5000 });
+  } finally {
+    await context.close();
+  }
+});
+
+test('three clicks on "Add shortcut" in one instant open one screen; one Back returns home', async () => {
+  const { page, context } = await openHome();
+  try {
+    await page.evaluate(() => {
+      const plus = document.querySelector('[aria-label="Add shortcut"]');
+      plus.click();
+      plus.click();
+      plus.click();
+    });
+    await named(page, 'Gmail').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('Keep your inbox clean').count(), 1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('There are no email shortcuts').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('Keep your inbox clean').count(), 0);
   } finally {
     await context.close();
   }

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DBHelper } from '@/app/utils/DBHelper';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { DialogHost } from './DialogHost';
@@ -39,4 +40,37 @@ describe('navigation', () => {
     await step(() => void open('/contact'));
     expect(stackNames()).toEqual(expected);
   });
+});
+
+describe('presses that arrive together', () => {
+  const press = (label: string) => () => fireEvent.press(screen.getByLabelText(label));
+  const openInboxClean = async () => {
+    await step(press('Add shortcut'));
+    await screen.findByRole('button', { name: 'Other Email Service' });
+  };
+
+  it.each([
+    ['"Add shortcut"', async () => {}, press('Add shortcut'), '/inbox-clean'],
+    ['a drawer entry', () => step(press('Open menu')), press('Contact'), '/contact'],
+    ['a tile', openInboxClean, press('Other Email Service'), '/add-account'],
+  ] as const)(
+    'three on %s open one screen, and one Back returns below it',
+    async (_on, before, tap, opened) => {
+      await renderApp('/home');
+      await waitFor(async () => expect(await new DBHelper().getAllData()).toHaveLength(5));
+      await before();
+      const below = stackNames();
+      await step(() => {
+        tap();
+        tap();
+        tap();
+      });
+      expect(stackNames()).toEqual([...below, opened]);
+      await step(() => popRoute());
+      expect(stackNames()).toEqual(below);
+      // Back on the screen, a press opens again.
+      await step(tap);
+      expect(stackNames()).toEqual([...below, opened]);
+    },
+  );
 });

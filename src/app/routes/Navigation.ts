@@ -13,6 +13,12 @@ export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 let nextKey = 0;
 const closeWaiters = new Map<string, () => void>();
+/**
+ * The route of the last push until the rendered state shows it on top. Presses
+ * that reach the screen beneath in the meantime (a double tap, clicks queued in
+ * one instant) must not stack more screens on it.
+ */
+let pendingPush: string | undefined;
 
 function newKey(name: RouteName): string {
   nextKey += 1;
@@ -28,12 +34,27 @@ function waitForClose(key: string): Promise<void> {
   return new Promise((resolve) => closeWaiters.set(key, resolve));
 }
 
-/** Opens a route on top of the current one; completes when that route has closed. */
+function pushIsPending(): boolean {
+  if (pendingPush === undefined) return false;
+  // A route that has left the stack (or a stack that was replaced) settles nothing more.
+  if (!currentRoutes().some((route) => route.key === pendingPush)) pendingPush = undefined;
+  return pendingPush !== undefined;
+}
+
+/**
+ * Opens a route on top of the current one; completes when that route has
+ * closed. While an earlier push is not yet shown on top it opens nothing and
+ * completes at once.
+ */
 export function pushRoute(name: RouteName, args?: RouteArgs): Promise<void> {
+  if (pushIsPending()) return Promise.resolve();
+  const before = currentRoutes().at(-1)?.key;
   navigationRef.dispatch(StackActions.push(name, args));
   // The container updates its state synchronously: the new route is on top.
   const key = currentRoutes().at(-1)?.key;
-  return key ? waitForClose(key) : Promise.resolve();
+  if (!key || key === before) return Promise.resolve();
+  pendingPush = key;
+  return waitForClose(key);
 }
 
 /** Replaces the current route; completes when the new route has closed. */
@@ -64,6 +85,9 @@ export function popRoute(): void {
  */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
   const live = new Set<string>((state?.routes ?? []).map((route) => route.key));
+  if (pendingPush !== undefined && (state?.routes.at(-1)?.key === pendingPush || !live.has(pendingPush))) {
+    pendingPush = undefined;
+  }
   ServiceRegistry.releaseRoutesNotIn(live);
   for (const [key, settle] of [...closeWaiters]) {
     if (!live.has(key)) {

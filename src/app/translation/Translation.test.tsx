@@ -10,16 +10,58 @@ const fallback = { languageCode: 'es', countryCode: 'ES' };
 
 beforeEach(() => installTranslations(new Messages().keys, start, fallback));
 
+// Every entry, as the screens must show it in Spanish.
+const SPANISH: readonly (readonly [string, string])[] = [
+  ['Keep your email safe', 'Mantenga su correo electrónico seguro'],
+  ['Enter your email link', 'Ingrese el enlace de su correo electrónico'],
+  ['Please enter your email name', 'Ingrese el nombre de su correo electrónico'],
+  ['Keep your inbox clean', 'Mantén tu bandeja de entrada limpia'],
+  ['There are no email shortcuts', 'No hay atajos de correo electrónico'],
+  ['Add Account', 'Agregar cuenta'],
+  ['Search your web mail accounts', 'Busca en tus cuentas de correo web'],
+  ['Get in Touch', 'Ponerse en contacto'],
+  [
+    'Your questions, comments, and suggestions are all welcome. We want to hear from you!',
+    'Sus preguntas, comentarios y sugerencias son todos bienvenidos. ¡Queremos escuchar de ti!',
+  ],
+  ['Go', 'Ir'],
+  ['Phone', 'Teléfono'],
+  ['Are you sure you want to exit?', '¿Estás segura de que quieres salir?'],
+  ['Exit App', 'Salir de la aplicación'],
+  ['Email', 'Correo electrónico'],
+  ['Follow us on', 'Síguenos en'],
+  ['Contact', 'Contacto'],
+  ['Localizations', 'Localizaciones'],
+  ['Rate us', 'Califícanos'],
+  ['Sharing', 'Compartiendo'],
+  ['Support', 'Apoyo'],
+  ['Other Email Service', 'Otro servicio de correo electrónico'],
+  ['Privacy Policy', 'Política de privacidad'],
+  ['Delete', 'Borrar'],
+  [
+    'Are you sure you want to remove this shortcut?',
+    '¿Estás segura de que quieres eliminar este acceso directo?',
+  ],
+  ['Yes', 'Sí'],
+  ['Cancel', 'Cancelar'],
+  ['Share with your friends and family', 'Comparte con tus amigos y familiares'],
+  ['Send us a message!', '¡Envíanos un mensaje!'],
+  ['How can we help you?', '¿Cómo podemos ayudarte?'],
+  ['Message sent successfully', 'Mensaje enviado exitosamente'],
+  ['Submit', 'Enviar'],
+];
+
 describe('translate', () => {
+  it.each(SPANISH)('in Spanish gives %j as %j', async (key, spanish) => {
+    await setLocale({ languageCode: 'es' });
+    expect(translate(key)).toBe(spanish);
+  });
+
   it.each([
     // locale, text, expected
     [start, 'Contact', 'Contact'],
     [{ languageCode: 'en' }, 'Contact', 'Contact'],
-    [{ languageCode: 'es' }, 'Contact', 'Contacto'],
     [{ languageCode: 'es', countryCode: 'ES' }, 'Yes', 'Sí'],
-    [{ languageCode: 'es' }, 'Are you sure you want to exit?', '¿Estás segura de que quieres salir?'],
-    [{ languageCode: 'es' }, 'Send us a message!', '¡Envíanos un mensaje!'],
-    [{ languageCode: 'es' }, 'Other Email Service', 'Otro servicio de correo electrónico'],
     // Only exact keys translate: case and a trailing space count.
     [{ languageCode: 'es' }, 'contact', 'contact'],
     [{ languageCode: 'es' }, 'Contact ', 'Contact '],
@@ -28,6 +70,14 @@ describe('translate', () => {
     [{ languageCode: 'es' }, 'Contacto', 'Contacto'],
     [{ languageCode: 'es' }, 'Gmail', 'Gmail'],
     [{ languageCode: 'es' }, 'a.b: c', 'a.b: c'],
+    [{ languageCode: 'es' }, '', ''],
+    // ... with no nesting and no interpolation in them.
+    [{ languageCode: 'es' }, 'My $t(Contact) box', 'My $t(Contact) box'],
+    [{ languageCode: 'es' }, '$t(Yes)', '$t(Yes)'],
+    [{ languageCode: 'es' }, 'Hello {{name}}', 'Hello {{name}}'],
+    [{ languageCode: 'es' }, 'a {{defaultValue}} b', 'a {{defaultValue}} b'],
+    [{ languageCode: 'es' }, 'Options: {{interpolation}}', 'Options: {{interpolation}}'],
+    [start, 'My $t(Delete) {{ns}}', 'My $t(Delete) {{ns}}'],
     // Any other language falls back to the Spanish table.
     [{ languageCode: 'fr' }, 'Delete', 'Borrar'],
   ])('%j %j gives %j', async (locale, text, expected) => {
@@ -35,10 +85,10 @@ describe('translate', () => {
     expect(translate(text)).toBe(expected);
   });
 
-  it('has the same 31 keys in both tables, English mapping to itself', () => {
+  it('has these 31 keys in both tables, English mapping to itself', () => {
     const { en_US: en, es_ES: es } = new Messages().keys;
     expect(Object.keys(new Messages().keys)).toEqual(['en_US', 'es_ES']);
-    expect(Object.keys(en)).toHaveLength(31);
+    expect(Object.keys(en)).toEqual(SPANISH.map(([key]) => key));
     expect(Object.keys(es).sort()).toEqual(Object.keys(en).sort());
     for (const [key, text] of Object.entries(en)) expect(text).toBe(key);
   });

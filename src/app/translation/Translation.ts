@@ -56,7 +56,8 @@ export function installTranslations(
 /** The text for the current locale, or the text itself when no table has it. */
 export function translate(text: string): string {
   if (!currentLocale || !i18n.isInitialized) return text;
-  const result = i18n.t(text, { defaultValue: text, interpolation: { skipOnVariables: true } });
+  // No "{{…}}" interpolation and no "$t(…)" nesting: a text comes back as stored, or unchanged.
+  const result = i18n.t(text, { defaultValue: text, skipInterpolation: true });
   return typeof result === 'string' ? result : text;
 }
 

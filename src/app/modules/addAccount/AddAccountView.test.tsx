@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MailModel } from '@/app/model/MailModel';
-import { pushRoute } from '@/app/routes/Navigation';
+import { popRoute, pushRoute } from '@/app/routes/Navigation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { outsidePages } from '@/config';
 import { logLines } from '@test/support/log';
@@ -24,6 +24,13 @@ async function openAddAccount() {
   await renderApp('/home');
   await waitFor(async () => expect(await storedRows()).toHaveLength(5));
   await step(() => void pushRoute('/add-account'));
+}
+
+/** The plus button of the home screen on top, then the entry without an address. */
+async function openFromHome() {
+  await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
+  await step(() => fireEvent.press(screen.getByRole('button', { name: 'Other Email Service' })));
+  expect(stackNames().at(-1)).toBe('/add-account');
 }
 
 async function fill(name: string, link: string) {
@@ -124,22 +131,36 @@ describe('add account screen', () => {
     await waitFor(async () => expect((await addedRows()).map((row) => row.link)).toEqual([link]));
   });
 
-  it('stores two accounts with one name and different links', async () => {
-    await openAddAccount();
+  it('starts empty on every visit and stores a second account with the same name', async () => {
+    await renderApp('/home');
+    await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+    await openFromHome();
+    await fill('Work', 'https://www.icloud.com/');
+    await pressGo();
+    await screen.findByText(ALREADY_ADDED);
+    await fill('Work', 'one.example.com');
+    expect(screen.getByText(URL_NOT_VALID)).toBeTruthy();
     await fill('Work', 'https://one.example.com/');
     await pressGo();
-    await waitFor(() => expect(stackNames()).toHaveLength(3));
-    await step(() => void pushRoute('/add-account'));
+    await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/add-account', '/home']));
+
+    await openFromHome();
+    expect(stackNames()).toHaveLength(6);
+    expect(screen.getByPlaceholderText(NAME_HINT).props.value).toBe('');
+    expect(screen.getByPlaceholderText(outsidePages.addAccountHint).props.value).toBe('');
+    for (const message of [FIELD_REQUIRED, URL_NOT_VALID, ALREADY_ADDED]) {
+      expect(screen.queryByText(message)).toBeNull();
+    }
     await fill('Work', 'https://two.example.com/');
     await pressGo();
-    await waitFor(() => expect(stackNames()).toHaveLength(5));
+    await waitFor(() => expect(stackNames()).toHaveLength(7));
     expect((await addedRows()).map((row) => [row.provider, row.link])).toEqual([
       ['Work', 'https://one.example.com/'],
       ['Work', 'https://two.example.com/'],
     ]);
   });
 
-  it('stores the link once when "Go" is pressed twice', async () => {
+  it('submits once when "Go" is pressed twice in one instant', async () => {
     await openAddAccount();
     await fill('My Mail', 'https://mail.example.com/');
     await step(() => {
@@ -148,6 +169,10 @@ describe('add account screen', () => {
     });
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/add-account', '/home']));
     expect(await addedRows()).toHaveLength(1);
+    // A second submission would have found the row and left its message on the form below.
+    await step(() => popRoute());
+    expect(stackNames()).toEqual(['/home', '/add-account']);
+    expect(screen.getByPlaceholderText(NAME_HINT).props.value).toBe('My Mail');
     expect(screen.queryByText(ALREADY_ADDED)).toBeNull();
   });
 });

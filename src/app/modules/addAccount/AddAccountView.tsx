@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, IconButton, Snackbar, TextInput } from 'react-native-paper';
 
@@ -13,10 +14,13 @@ import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
 import { outsidePages } from '@/config';
 
 import { AddAccountController } from './AddAccountController';
+import { AddAccountForm } from './AddAccountForm';
 
 /** The form for a mail service the catalogue lacks: a name and its web-mail address. */
 export const AddAccountView = observer(function AddAccountView() {
   const controller = useController(AddAccountController);
+  // The inputs belong to this screen: a second visit starts empty.
+  const [form] = useState(() => new AddAccountForm(controller));
   const translate = useTranslate();
 
   return ViewUtils.setSafeArea(
@@ -41,30 +45,30 @@ export const AddAccountView = observer(function AddAccountView() {
               mode="outlined"
               dense
               placeholder={translate('Please enter your email name')}
-              value={controller.nameInput}
-              onChangeText={(text) => controller.changeName(text)}
-              error={controller.nameError !== undefined}
+              value={form.nameInput}
+              onChangeText={(text) => form.changeName(text)}
+              error={form.nameError !== undefined}
               outlineColor={Colors.lightGrey}
               activeOutlineColor={Colors.blue}
             />
-            <HelperText type="error" visible={controller.nameError !== undefined}>
-              {controller.nameError ?? ''}
+            <HelperText type="error" visible={form.nameError !== undefined}>
+              {form.nameError ?? ''}
             </HelperText>
             <TextInput
               mode="outlined"
               dense
               placeholder={outsidePages.addAccountHint}
-              value={controller.linkInput}
-              onChangeText={(text) => controller.changeLink(text)}
-              error={controller.linkError !== undefined}
+              value={form.linkInput}
+              onChangeText={(text) => form.changeLink(text)}
+              error={form.linkError !== undefined}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="url"
               outlineColor={Colors.lightGrey}
               activeOutlineColor={Colors.blue}
             />
-            <HelperText type="error" visible={controller.linkError !== undefined}>
-              {controller.linkError ?? ''}
+            <HelperText type="error" visible={form.linkError !== undefined}>
+              {form.linkError ?? ''}
             </HelperText>
             <Button
               mode="contained"
@@ -72,7 +76,7 @@ export const AddAccountView = observer(function AddAccountView() {
               textColor={Colors.white}
               style={styles.go}
               labelStyle={styles.goLabel}
-              onPress={() => runUnawaited('addCustomMails', controller.submit())}
+              onPress={() => runUnawaited('addCustomMails', form.submit())}
             >
               {translate('Go')}
             </Button>
@@ -83,11 +87,8 @@ export const AddAccountView = observer(function AddAccountView() {
             resizeMode="contain"
           />
         </ScrollView>
-        <Snackbar
-          visible={controller.snackBarText !== undefined}
-          onDismiss={() => controller.dismissSnackBar()}
-        >
-          {controller.snackBarText ?? ''}
+        <Snackbar visible={form.snackBarText !== undefined} onDismiss={() => form.dismissSnackBar()}>
+          {form.snackBarText ?? ''}
         </Snackbar>
       </View>
       <AdManagerWidget />

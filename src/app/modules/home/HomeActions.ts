@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import type { MailModel } from '@/app/model/MailModel';
 import { DialogHost } from '@/app/routes/DialogHost';
 import { popRoute, pushRoute } from '@/app/routes/Navigation';
@@ -32,7 +34,16 @@ const DRAWER_ROUTES: readonly (RouteName | undefined)[] = [
 
 /** What the home screen's taps, dialogs and back action do. */
 export class HomeActions {
-  constructor(private readonly homeController: HomeController) {}
+  /** The side menu is open. */
+  drawerOpen = false;
+
+  constructor(private readonly homeController: HomeController) {
+    makeObservable(this, { drawerOpen: observable, setDrawerOpen: action });
+  }
+
+  setDrawerOpen(open: boolean): void {
+    this.drawerOpen = open;
+  }
 
   /** Seeds the catalogue when needed, then loads the shortcuts; nobody waits for it. */
   showFirstTime(): void {
@@ -119,11 +130,13 @@ export class HomeActions {
 
   /**
    * Takes the system back action while the home screen is on top: it never
-   * closes the screen, it asks about leaving the app (or closes the open dialog).
+   * closes the screen. It closes the open dialog, else the open menu, else
+   * asks about leaving the app.
    */
   watchBackAction(): () => void {
     return onBackAction(() => {
       if (DialogHost.current) popRoute();
+      else if (this.drawerOpen) this.setDrawerOpen(false);
       else void this.onBackPressed();
       return true;
     });

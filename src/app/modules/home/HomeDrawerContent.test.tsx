@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { popRoute } from '@/app/routes/Navigation';
-import { outsidePages } from '@/config';
 import { fakeUrlOpener } from '@test/platform/urlOpener';
 import { logLines } from '@test/support/log';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
@@ -38,9 +37,10 @@ describe('home drawer', () => {
     expect(screen.getByText('Rate us')).toBeTruthy();
   });
 
+  // The default hosts with the pages' fixed paths and query.
   it.each([
-    ['Rate us', outsidePages.playStore],
-    ['Privacy Policy', outsidePages.privacyPolicy],
+    ['Rate us', 'https://play.google.com/store/apps?pli=1'],
+    ['Privacy Policy', 'https://quorvane.example.com/apps/privacypolicy.html'],
   ])('"%s" opens %s outside the app', async (text, address) => {
     await openMenu();
     await step(() => fireEvent.press(screen.getByText(text)));
@@ -54,7 +54,9 @@ describe('home drawer', () => {
     await step(() => fireEvent.press(screen.getByText('Rate us')));
     expect(fakeUrlOpener.opened).toEqual([]);
     await waitFor(() =>
-      expect(logLines()).toContain(`openPlayStore failed: Could not launch ${outsidePages.playStore}`),
+      expect(logLines()).toContain(
+        'openPlayStore failed: Could not launch https://play.google.com/store/apps?pli=1',
+      ),
     );
   });
 });

@@ -212,6 +212,18 @@ describe('system back on the home screen', () => {
     expect(stackNames()).toEqual(['/home']);
   });
 
+  it('closes the open menu first, then asks before leaving', async () => {
+    await renderApp('/home');
+    await step(() => fireEvent.press(screen.getByLabelText('Open menu')));
+    expect(screen.getByText('Rate us')).toBeTruthy();
+    await step(() => expect(fakeAppExit.pressBack()).toBe(true));
+    expect(screen.queryByText('Rate us')).toBeNull();
+    expect(screen.queryByText('Exit App')).toBeNull();
+    await step(() => expect(fakeAppExit.pressBack()).toBe(true));
+    expect(screen.getByText('Exit App')).toBeTruthy();
+    expect(stackNames()).toEqual(['/home']);
+  });
+
   it('leaves the back action to a screen opened over it', async () => {
     await renderApp('/home');
     await step(() => void pushRoute('/mailWebView', { mailUrl: 'https://mail.example.com/' }));

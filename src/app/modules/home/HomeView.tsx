@@ -26,7 +26,6 @@ export const HomeView = observer(function HomeView() {
   const homeController = useController(HomeController);
   const [actions] = useState(() => new HomeActions(homeController));
   const [searchField, setSearchField] = useState('');
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const translate = useTranslate();
 
   // Once per screen: seeding (first run) or a plain reload.
@@ -43,15 +42,15 @@ export const HomeView = observer(function HomeView() {
 
   return (
     <Drawer
-      open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
+      open={actions.drawerOpen}
+      onOpen={() => actions.setDrawerOpen(true)}
+      onClose={() => actions.setDrawerOpen(false)}
       drawerStyle={{ width: (SizeConfig.screenWidth ?? 360) * 0.8 }}
       renderDrawerContent={() =>
         ViewUtils.setSafeArea(
           <HomeDrawerContent
-            open={drawerOpen}
-            onClose={() => setDrawerOpen(false)}
+            open={actions.drawerOpen}
+            onClose={() => actions.setDrawerOpen(false)}
             onEntry={(index) => actions.openDrawerEntry(index)}
             onPrivacyPolicy={() => actions.launchPrivacyPolicy()}
           />,
@@ -64,7 +63,7 @@ export const HomeView = observer(function HomeView() {
             text={searchField}
             onChangeText={changeSearch}
             onSearch={() => actions.search(searchField)}
-            onOpenMenu={() => setDrawerOpen(true)}
+            onOpenMenu={() => actions.setDrawerOpen(true)}
           />
           <View style={styles.listArea}>
             {visibleMails.length === 0 ? (

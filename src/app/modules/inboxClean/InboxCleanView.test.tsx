@@ -82,13 +82,19 @@ describe('inbox clean screen', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
   });
 
-  it('leads the entry without an address to the add account screen, changing nothing', async () => {
-    await openInboxClean();
-    const before = await storedRows();
-    await tap('Other Email Service');
-    expect(stackNames()).toEqual(['/home', '/inbox-clean', '/add-account']);
-    expect(await storedRows()).toEqual(before);
-  });
+  it.each(['false', 'true'])(
+    'leads the entry without an address, "shortcut" %s, to the add account screen, changing nothing',
+    async (shortcut) => {
+      await openInboxClean();
+      await new DBHelper().updateData(5, { shortcut });
+      await reopenInboxClean();
+      const before = await storedRows();
+      await screen.findByRole('button', { name: 'Other Email Service' });
+      await tap('Other Email Service');
+      expect(stackNames()).toEqual(['/home', '/inbox-clean', '/add-account']);
+      expect(await storedRows()).toEqual(before);
+    },
+  );
 
   it('gives an added account a blank cell that does nothing', async () => {
     await openInboxClean();

@@ -5,26 +5,25 @@ import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { logLines } from '@test/support/log';
 import { renderApp, stackNames } from '@test/support/renderApp';
 
-import { SPLASH_DELAY_MS } from './SplashPage';
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function waitOutSplash() {
+async function advance(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    jest.advanceTimersByTime(ms);
   });
 }
+
+const waitOutSplash = () => advance(5000);
 
 describe('splash screen', () => {
   it('shows the name until 5 s have passed, then opens the opt-in screen alone', async () => {
     await renderApp();
     expect(screen.getByText('Velmora Email')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
-    });
+    await advance(4999);
     expect(stackNames()).toEqual(['/splash']);
-    await waitOutSplash();
+    expect(screen.getByText('Velmora Email')).toBeTruthy();
+    await advance(1);
     expect(stackNames()).toEqual(['/OPTIN']);
     expect(logLines()).toEqual(expect.arrayContaining(['Enter', 'false']));
   });

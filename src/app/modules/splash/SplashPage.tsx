@@ -8,7 +8,7 @@ import { w } from '../../utils/SizeConfig';
 
 import { navigateScreens } from './navigateScreens';
 
-export const SPLASH_DELAY_MS = 5000;
+const SPLASH_DELAY_MS = 5000;
 
 /** The first screen of every start: logo and name while the app-open ad loads. */
 export function SplashPage() {
