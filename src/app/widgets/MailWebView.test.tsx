@@ -43,6 +43,10 @@ describe('mail web view', () => {
     ['scheme-less', 'mail.example.com'],
     ['unparsable', 'https://exa mple.com/'],
     ['hostless', 'https:///inbox'],
+    ['out-of-range port', 'https://mail.example.com:99999/'],
+    ['NUL host', 'https://%00.example/'],
+    ['IPvFuture', 'https://[v1.x]/'],
+    ['misplaced dotted quad', 'http://[200.9.200.99::]/'],
   ])('refuses the %s address %j and shows an empty page', async (_kind, address) => {
     await openMailView({ mailUrl: address });
     expect(shownPage()).toBe('empty page');
