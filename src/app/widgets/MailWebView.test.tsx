@@ -72,6 +72,14 @@ describe('mail web view', () => {
     expect(stackNames()).toEqual(['/mailWebView', '/mailWebView']);
   });
 
+  it('loads a new window for the address it was given again after the page has moved on', async () => {
+    await openMailView({ mailUrl: 'https://mail.example.com/' });
+    await act(async () => fakeWebView.followLink('https://mail.example.com/settings'));
+    expect(shownPage()).toBe('https://mail.example.com/settings');
+    await act(async () => fakeWebView.openWindow('https://mail.example.com/'));
+    expect(shownPage()).toBe('https://mail.example.com/');
+  });
+
   it('closes with the back arrow', async () => {
     await openMailView({ mailUrl: 'https://mail.example.com/' });
     await step(() => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
