@@ -1,34 +1,72 @@
-// Serves the static web build from dist/ on 127.0.0.1. Unknown paths get
-// index.html. No cross-origin isolation headers: the mail view's iframe
-// must be able to show other sites.
+// Serves the static web build from dist/ on 127.0.0.1. App paths (no file
+// extension) that name no file get index.html; a missing file gets 404. No
+// cross-origin isolation headers: the mail view's iframe must be able to
+// show other sites. File serving itself (path decoding, traversal, read
+// errors) is serve-static's.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const serveStatic = require('serve-static');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.map': 'application/json',
-};
+function noSniff(response) {
+  response.setHeader('X-Content-Type-Options', 'nosniff');
+}
+
+function answer(response, status) {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  const body = `${http.STATUS_CODES[status] ?? 'Error'}\n`;
+  response.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'X-Content-Type-Options': 'nosniff',
+  });
+  response.end(body);
+}
+
+/** The origin-form path and query of a request target, or undefined when it has none. */
+function originForm(target) {
+  if (target.startsWith('/')) return target;
+  // The absolute form ("GET http://host/path") is allowed by HTTP/1.1.
+  try {
+    const url = new URL(target);
+    return `${url.pathname}${url.search}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A path whose last segment has no extension: a route of the app, not a file. */
+function isAppPath(target) {
+  const pathname = target.split('?')[0];
+  return path.posix.extname(pathname.slice(pathname.lastIndexOf('/') + 1)) === '';
+}
 
 function createServer(root) {
-  const index = path.join(root, 'index.html');
+  const options = { fallthrough: false, redirect: false, dotfiles: 'ignore', setHeaders: noSniff };
+  const files = serveStatic(root, options);
+  const appPage = serveStatic(root, { ...options, index: false });
+
   return http.createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = index;
-    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(response);
+    const target = originForm(request.url ?? '/');
+    if (target === undefined) {
+      answer(response, 400);
+      return;
+    }
+    request.url = target;
+    files(request, response, (error) => {
+      const status = error?.status ?? error?.statusCode ?? 500;
+      if (status !== 404 || !isAppPath(target)) {
+        answer(response, status);
+        return;
+      }
+      request.url = '/index.html';
+      appPage(request, response, (fallbackError) =>
+        answer(response, fallbackError?.status ?? fallbackError?.statusCode ?? 500),
+      );
+    });
   });
 }
 
@@ -39,6 +77,11 @@ function serve({ root = path.join(__dirname, '..', 'dist'), port = 8080 } = {}) 
     throw new Error(`no web build in ${absolute}: run "npm run build:web" first`);
   }
   const server = createServer(absolute);
+  // A broken connection ends that connection only.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable && !socket.writableEnded) socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+    else socket.destroy();
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {

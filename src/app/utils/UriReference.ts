@@ -34,8 +34,9 @@ function isIpv6(text: string): boolean {
   const tail = halves.length === 2 ? pieces(halves[1]) : [];
   const all = [...head, ...tail];
   let count = all.length;
-  // A trailing dotted quad stands for the last two pieces.
-  const last = all.at(-1);
+  // A dotted quad stands for the last two pieces, so it ends the whole text:
+  // "1.2.3.4::" has it before the "::".
+  const last = text.endsWith('::') ? undefined : all.at(-1);
   if (last !== undefined && last.includes('.')) {
     if (!IPV4.test(last)) return false;
     all.pop();
@@ -52,6 +53,27 @@ function isHost(host: string): boolean {
     return isIpv6(literal) || IPV_FUTURE.test(literal);
   }
   return REG_NAME.test(host);
+}
+
+const MAX_PORT = 65535;
+// What a browser's URL parser refuses in a host once its escapes are decoded.
+const FORBIDDEN_IN_HOST = /[\u0000-\u0020#%/:<>?@[\\\]^|\u007f]/;
+
+/**
+ * A host and port a web view can open: a port that fits in 16 bits, no
+ * IPvFuture literal (no browser implements one), and a registered name whose
+ * escapes decode to UTF-8 without controls or delimiters ("%00.example").
+ */
+function opensInBrowser({ host, port }: Authority): boolean {
+  if (port !== undefined && port !== '' && Number(port) > MAX_PORT) return false;
+  if (host.startsWith('[')) return isIpv6(host.slice(1, -1));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(host);
+  } catch {
+    return false;
+  }
+  return !FORBIDDEN_IN_HOST.test(decoded);
 }
 
 interface Authority {
@@ -124,11 +146,14 @@ export class UriReference {
   }
 
   /**
-   * An http or https address that names a host: schemes compare without
-   * case, and an http URI with an empty host is invalid (RFC 9110 4.2).
+   * An http or https address that names a host a web view can open: schemes
+   * compare without case, and an http URI with an empty host is invalid
+   * (RFC 9110 4.2).
    */
   get isWebAddress(): boolean {
     const scheme = this.scheme.toLowerCase();
-    return (scheme === 'http' || scheme === 'https') && (this.authority?.host ?? '') !== '';
+    const authority = this.authority;
+    if (scheme !== 'http' && scheme !== 'https') return false;
+    return authority !== undefined && authority.host !== '' && opensInBrowser(authority);
   }
 }

@@ -43,6 +43,10 @@ describe('mail web view', () => {
     ['scheme-less', 'mail.example.com'],
     ['unparsable', 'https://exa mple.com/'],
     ['hostless', 'https:///inbox'],
+    ['out-of-range port', 'https://mail.example.com:99999/'],
+    ['NUL host', 'https://%00.example/'],
+    ['IPvFuture', 'https://[v1.x]/'],
+    ['misplaced dotted quad', 'http://[200.9.200.99::]/'],
   ])('refuses the %s address %j and shows an empty page', async (_kind, address) => {
     await openMailView({ mailUrl: address });
     expect(shownPage()).toBe('empty page');
@@ -66,6 +70,14 @@ describe('mail web view', () => {
     expect(shownPage()).toBe('https://other.example.org/read?id=7');
     expect(logLines()).toContain('Refused to load: javascript:alert(document.cookie)');
     expect(stackNames()).toEqual(['/mailWebView', '/mailWebView']);
+  });
+
+  it('loads a new window for the address it was given again after the page has moved on', async () => {
+    await openMailView({ mailUrl: 'https://mail.example.com/' });
+    await act(async () => fakeWebView.followLink('https://mail.example.com/settings'));
+    expect(shownPage()).toBe('https://mail.example.com/settings');
+    await act(async () => fakeWebView.openWindow('https://mail.example.com/'));
+    expect(shownPage()).toBe('https://mail.example.com/');
   });
 
   it('closes with the back arrow', async () => {

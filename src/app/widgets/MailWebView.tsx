@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UriReference } from '@/app/utils/UriReference';
@@ -12,6 +12,8 @@ import { CenteredTitleBar } from './CenteredTitleBar';
 
 interface WebController {
   uri: string;
+  /** One per load request: a new window for the address already given must load it again. */
+  loadId: number;
   javaScriptEnabled: boolean;
   backgroundColor: string;
 }
@@ -23,12 +25,12 @@ const TRANSPARENT = argb(0x00000000);
  * only http(s) pages belong in the mail view, so "javascript:", "file:" and
  * the like never run inside the app.
  */
-function initWebView(address: string): WebController | undefined {
+function initWebView(address: string, loadId: number): WebController | undefined {
   if (!UriReference.parse(address)?.isWebAddress) {
     debugLog(`Refused to load: ${address}`);
     return undefined;
   }
-  return { uri: address, javaScriptEnabled: true, backgroundColor: TRANSPARENT };
+  return { uri: address, loadId, javaScriptEnabled: true, backgroundColor: TRANSPARENT };
 }
 
 /** One web-mail page inside the app, under a plain title bar. */
@@ -36,13 +38,15 @@ export function MailWebView() {
   const args = useRouteArgs();
   // Absent until the step after the first frame has built it.
   const [webController, setWebController] = useState<WebController>();
+  const loadRequests = useRef(0);
+  const load = (address: string) => initWebView(address, ++loadRequests.current);
 
   useEffect(() => {
     // Right after the first frame, so the title bar shows before loading starts.
     const frame = requestAnimationFrame(() => {
       const mailUrl = args?.mailUrl;
       debugLog(String(mailUrl));
-      setWebController(initWebView(mailUrl ?? ''));
+      setWebController(load(mailUrl ?? ''));
     });
     return () => cancelAnimationFrame(frame);
     // Runs once per screen, with the arguments it was opened with.
@@ -51,7 +55,7 @@ export function MailWebView() {
 
   // A page's new window replaces the current page here, under the same rule.
   const openWindow = (targetUrl: string) => {
-    const next = initWebView(targetUrl);
+    const next = load(targetUrl);
     if (next) setWebController(next);
   };
 
@@ -60,6 +64,7 @@ export function MailWebView() {
       <CenteredTitleBar title="Velmora Mail" backIcon="arrow-left" fontSize={20} />
       <PlatformWebView
         uri={webController?.uri}
+        loadId={webController?.loadId ?? 0}
         javaScriptEnabled={webController?.javaScriptEnabled ?? false}
         backgroundColor={webController?.backgroundColor ?? TRANSPARENT}
         onOpenWindow={openWindow}

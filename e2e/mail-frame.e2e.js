@@ -1,0 +1,94 @@
+// The web build's mail frame: what a framed page can reach, and where its new
+// windows open.
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+
+const { launchApp, PREFERENCES_KEY, RETURNING_USER } = require('./support');
+
+// The splash waits 5 s before it routes.
+const AFTER_SPLASH = 12000;
+
+/** Adds an account with this link from the home screen, then opens its card. */
+async function openAccount(page, name, link) {
+  await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+  await page.getByRole('button', { name: 'Add shortcut' }).click();
+  await page.getByRole('button', { name: 'Other Email Service', exact: true }).click();
+  await page.getByPlaceholder('Please enter your email name').fill(name);
+  await page.getByPlaceholder('https://mail.example.com/webmail').fill(link);
+  await page.getByRole('button', { name: 'Go' }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByText('Velmora Mail').waitFor({ timeout: 5000 });
+}
+
+// Reads and writes the app's stored preferences, and tries to reach the app's page.
+const PROBE = `<p id="result">running</p><script>
+  const found = [];
+  try {
+    found.push('read ' + localStorage.getItem(${JSON.stringify(PREFERENCES_KEY)}));
+    localStorage.setItem('written-by-frame', 'yes');
+  } catch (error) {
+    found.push('storage blocked');
+  }
+  try {
+    found.push('app reached ' + parent.document.title);
+  } catch (error) {
+    found.push('app blocked');
+  }
+  document.getElementById('result').textContent = found.join(', ');
+</script>`;
+
+test("a page of the app's own origin is framed without access to the app", async () => {
+  const { page, context, url } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await context.route(`${url}/probe.html`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: PROBE }),
+    );
+    await openAccount(page, 'Own Origin', `${url}/probe.html`);
+
+    const result = page.frameLocator('iframe').locator('#result');
+    await result.filter({ hasNotText: 'running' }).waitFor({ timeout: 5000 });
+    assert.equal(await result.textContent(), 'storage blocked, app blocked');
+    assert.equal(await page.evaluate(() => localStorage.getItem('written-by-frame')), null);
+    assert.match(await page.locator('iframe').getAttribute('sandbox'), /allow-scripts/);
+    assert.doesNotMatch(await page.locator('iframe').getAttribute('sandbox'), /allow-same-origin/);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a link that asks for a new window opens a new browser tab; the app stays in its own', async () => {
+  const { page, context, url } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await context.route('https://links.example.org/', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: `<a href="https://read.example.org/message?id=7" target="_blank">Read message</a>
+          <button onclick="window.open('https://read.example.org/popup')">Pop up</button>`,
+      }),
+    );
+    await openAccount(page, 'Links', 'https://links.example.org/');
+    const frame = page.frameLocator('iframe');
+
+    for (const [press, address] of [
+      [() => frame.getByText('Read message').click(), 'https://read.example.org/message?id=7'],
+      [() => frame.getByText('Pop up').click(), 'https://read.example.org/popup'],
+    ]) {
+      const opened = context.waitForEvent('page', { timeout: 5000 });
+      await press();
+      const tab = await opened;
+      await tab.waitForLoadState();
+      assert.equal(tab.url(), address);
+      assert.match(await tab.locator('body').textContent(), /outside page/);
+      // The new tab is an ordinary page, not held in the frame's sandbox.
+      assert.equal(await tab.evaluate(() => typeof window.localStorage), 'object');
+      await tab.close();
+    }
+
+    assert.equal(page.url(), `${url}/`);
+    await page.getByText('Velmora Mail').waitFor();
+    assert.equal(await page.locator('iframe').getAttribute('src'), 'https://links.example.org/');
+  } finally {
+    await context.close();
+  }
+});

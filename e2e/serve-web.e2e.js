@@ -1,0 +1,143 @@
+// The static server of `npm run web`, over raw sockets: requests that used to
+// stop it, paths outside the build, and the index.html fallback.
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const net = require('node:net');
+const os = require('node:os');
+const path = require('node:path');
+const { after, before, test } = require('node:test');
+
+const { serve } = require('../scripts/serve-web');
+
+let scratch;
+let root;
+let site;
+
+before(async () => {
+  scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
+  root = path.join(scratch, 'dist');
+  fs.mkdirSync(root);
+  fs.writeFileSync(path.join(root, 'index.html'), '<p>app</p>');
+  fs.writeFileSync(path.join(root, 'app.js'), 'console.log(1);');
+  fs.mkdirSync(path.join(scratch, 'dist-secret'));
+  fs.writeFileSync(path.join(scratch, 'dist-secret', 'secret.txt'), 'secret');
+  site = await serve({ root, port: 0 });
+});
+
+after(() => {
+  site?.server.closeAllConnections();
+  site?.server.close();
+  fs.rmSync(scratch, { recursive: true, force: true });
+});
+
+/** Sends raw request bytes; resolves with the status, headers and body of the answer. */
+function rawRequest(head) {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(site.server.address().port, '127.0.0.1');
+    const chunks = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('latin1');
+      const [top, ...body] = text.split('\r\n\r\n');
+      const [statusLine, ...headerLines] = top.split('\r\n');
+      const headers = Object.fromEntries(
+        headerLines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: body.join('\r\n\r\n') });
+    });
+    socket.write(`${head}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+  });
+}
+
+const get = (target) => rawRequest(`GET ${target} HTTP/1.1`);
+
+async function stillServes() {
+  const answer = await get('/');
+  assert.equal(answer.status, 200);
+  assert.equal(answer.body, '<p>app</p>');
+}
+
+test(
+  'a request that cannot be decoded or parsed is refused and the server goes on',
+  { timeout: 10000 },
+  async () => {
+    for (const head of ['GET /%E0%A4%A HTTP/1.1', 'GET http://[ HTTP/1.1', 'GET /%00 HTTP/1.1']) {
+      const answer = await rawRequest(head);
+      assert.ok(answer.status >= 400 && answer.status < 500, `${head}: ${answer.status}`);
+      await stillServes();
+    }
+  },
+);
+
+test(
+  'nothing outside the build is served, not even from a sibling folder named dist*',
+  { timeout: 10000 },
+  async () => {
+    for (const target of [
+      '/..%2fdist-secret/secret.txt',
+      '/../dist-secret/secret.txt',
+      '/%2e%2e/dist-secret/secret.txt',
+      'http://127.0.0.1/..%2fdist-secret/secret.txt',
+    ]) {
+      const answer = await get(target);
+      assert.ok(answer.status >= 400, `${target}: ${answer.status}`);
+      assert.doesNotMatch(answer.body, /secret/);
+    }
+    await stillServes();
+  },
+);
+
+test('app paths get index.html; a missing file with an extension gets 404', { timeout: 10000 }, async () => {
+  for (const target of ['/home', '/mailWebView?x=1', 'http://127.0.0.1/inbox-clean']) {
+    const answer = await get(target);
+    assert.equal(answer.status, 200, target);
+    assert.equal(answer.body, '<p>app</p>');
+  }
+  for (const target of ['/missing.js', '/assets/logo.png', '/index.html/x.css']) {
+    const answer = await get(target);
+    assert.equal(answer.status, 404, target);
+    assert.doesNotMatch(answer.body, /app/);
+  }
+  const script = await get('/app.js');
+  assert.equal(script.status, 200);
+  assert.equal(script.body, 'console.log(1);');
+  assert.match(script.headers['content-type'], /^text\/javascript/);
+});
+
+test('answers carry nosniff and no cross-origin isolation headers', { timeout: 10000 }, async () => {
+  for (const target of ['/', '/app.js', '/home', '/missing.js']) {
+    const { headers } = await get(target);
+    assert.equal(headers['x-content-type-options'], 'nosniff', target);
+    assert.equal(headers['cross-origin-embedder-policy'], undefined);
+    assert.equal(headers['cross-origin-opener-policy'], undefined);
+  }
+});
+
+test('a file that fails while it is read ends that answer only', { timeout: 10000 }, async () => {
+  const file = path.join(root, 'gone.js');
+  fs.writeFileSync(file, 'gone');
+  // Removed after the server has looked it up, before it is read.
+  const original = fs.createReadStream;
+  fs.createReadStream = (...args) => {
+    fs.createReadStream = original;
+    fs.rmSync(file);
+    return original(...args);
+  };
+  try {
+    const answer = await get('/gone.js');
+    assert.equal(fs.existsSync(file), false, 'the file was removed mid-request');
+    assert.ok(answer.status >= 400, `status ${answer.status}`);
+  } finally {
+    fs.createReadStream = original;
+  }
+  // A read that fails with an I/O error (this file cannot be read at offset 0).
+  const broken = path.join(root, 'broken.bin');
+  fs.symlinkSync('/proc/self/mem', broken);
+  const answer = await get('/broken.bin');
+  assert.ok(answer.status >= 500 || Number.isNaN(answer.status), `status ${answer.status}`);
+  await stillServes();
+});
