@@ -1,7 +1,8 @@
 // Two projects: "app" runs the screens and shared code over the test fakes of
-// src/platform (wired in test/setup.ts); "device" runs the phone's own platform
-// adapters (src/platform/*/index.ts) as Android resolves them, over the
-// libraries they wrap, replaced only at each library's module boundary.
+// src/platform (wired in test/setup.ts); "device" (*.device.test.*) runs the
+// phone's own platform adapters (src/platform/*/index.ts) as Android resolves
+// them, over the libraries they wrap, replaced only at each library's module
+// boundary.
 const shared = {
   setupFiles: ['<rootDir>/test/setupGlobals.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
@@ -25,7 +26,7 @@ module.exports = {
       displayName: 'device',
       preset: 'jest-expo/android',
       setupFilesAfterEnv: ['<rootDir>/test/setupDevice.ts'],
-      testMatch: ['<rootDir>/src/platform/**/*.device.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.device.test.ts?(x)'],
     },
   ],
 };
