@@ -28,7 +28,7 @@ export const AddAccountView = observer(function AddAccountView() {
           accessibilityLabel="Back"
           onPress={() => popRoute()}
         />
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {translate('Add Account')}
         </Text>
       </View>
@@ -47,7 +47,12 @@ export const AddAccountView = observer(function AddAccountView() {
               outlineColor={Colors.lightGrey}
               activeOutlineColor={Colors.blue}
             />
-            <HelperText type="error" visible={controller.nameError !== undefined}>
+            {/* Live regions: a message is read out as soon as it shows. */}
+            <HelperText
+              type="error"
+              visible={controller.nameError !== undefined}
+              accessibilityLiveRegion="polite"
+            >
               {controller.nameError ?? ''}
             </HelperText>
             <TextInput
@@ -63,7 +68,11 @@ export const AddAccountView = observer(function AddAccountView() {
               outlineColor={Colors.lightGrey}
               activeOutlineColor={Colors.blue}
             />
-            <HelperText type="error" visible={controller.linkError !== undefined}>
+            <HelperText
+              type="error"
+              visible={controller.linkError !== undefined}
+              accessibilityLiveRegion="polite"
+            >
               {controller.linkError ?? ''}
             </HelperText>
             <Button
@@ -81,6 +90,8 @@ export const AddAccountView = observer(function AddAccountView() {
             source={require('../../../../assets/png/Vector.png')}
             style={{ width: w(800), height: w(500) }}
             resizeMode="contain"
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
           />
         </ScrollView>
         <Snackbar
