@@ -17,6 +17,7 @@ import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
 import { SizeConfig } from '@/app/utils/SizeConfig';
 import { AppDialog } from '@/app/widgets/AppDialog';
+import { paperSettings } from '@/app/widgets/PaperIcon';
 import { config } from '@/config';
 import { initializeAds, setTestDeviceIds } from '@/platform/ads';
 import { initializeDefaultApp } from '@/platform/firebase';
@@ -60,7 +61,7 @@ export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <AppNavigator initialRoute={initialRoute} />
           <AppDialog />
         </PaperProvider>

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppPages, type RouteEntry } from './AppPages';
 import { navigationRef, onNavigationStateChange } from './Navigation';
@@ -15,10 +16,15 @@ const screens = new Map<RouteName, (props: RouteScreenProps) => ReactNode>();
 function routeScreen(entry: RouteEntry) {
   let screen = screens.get(entry.name);
   if (!screen) {
-    const View = entry.screen;
+    const Screen = entry.screen;
     screen = function RouteScreen({ route }: RouteScreenProps) {
       useState(() => ServiceRegistry.withRoute(route.key, () => entry.binding?.dependencies()));
-      return <View />;
+      // The route's screen is the page's main landmark; the ones below it are display: none.
+      return (
+        <View role="main" style={styles.screen}>
+          <Screen />
+        </View>
+      );
     };
     screens.set(entry.name, screen);
   }
@@ -40,3 +46,5 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

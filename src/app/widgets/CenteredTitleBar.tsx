@@ -22,7 +22,7 @@ export function CenteredTitleBar({ title, backIcon, fontSize }: Props) {
         accessibilityLabel="Back"
         onPress={() => popRoute()}
       />
-      <Text style={[styles.title, { fontSize }]} numberOfLines={1}>
+      <Text style={[styles.title, { fontSize }]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       {/* As wide as the back button, so the title sits in the true centre. */}

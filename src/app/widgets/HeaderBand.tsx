@@ -9,7 +9,14 @@ import { w } from '../utils/SizeConfig';
 export function HeaderBand({ image, height }: { image: ImageSourcePropType; height: number }) {
   return (
     <View style={[styles.header, { height }]}>
-      <Image source={image} style={{ width: w(600), height: w(400) }} resizeMode="contain" />
+      {/* An illustration only. */}
+      <Image
+        source={image}
+        style={{ width: w(600), height: w(400) }}
+        resizeMode="contain"
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+      />
       <IconButton
         icon="chevron-left"
         iconColor={Colors.white}

@@ -16,7 +16,9 @@ export const LocalizationView = observer(function LocalizationView() {
   return (
     <DrawerScreen image={require('../../../../assets/png/local.png')} headerHeight={h(330)}>
       <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(24) }]}>
-        <Text style={styles.title}>Localization</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Localization
+        </Text>
         <View style={[styles.options, { gap: w(40) }]}>
           {LANGUAGE_OPTIONS.map((option, index) => {
             const selected = controller.selectedIndex === index;

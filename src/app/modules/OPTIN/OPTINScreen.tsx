@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { h, w } from '../../utils/SizeConfig';
 import { ViewUtils } from '../../utils/ViewUtils';
+import { AppLogo } from '../../widgets/AppLogo';
 import { RichTextWidget } from '../../widgets/RichTextWidget';
 
 import { OptinController } from './OptinController';
@@ -46,11 +47,7 @@ export function OPTINScreen() {
       ]}
     >
       <View style={[styles.logoBox, { padding: w(30), borderRadius: w(40) }]}>
-        <Image
-          source={require('../../../../assets/png/quorvane_logo.png')}
-          style={{ width: w(260), height: w(260) }}
-          resizeMode="contain"
-        />
+        <AppLogo size={w(260)} />
       </View>
       <Text style={styles.explanation}>{EXPLANATION}</Text>
       {permissionInfoWidget('Helps identify incoming and outgoing call states', '1', 'Phone Status')}

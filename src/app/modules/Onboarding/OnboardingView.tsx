@@ -18,6 +18,9 @@ export function OnboardingView() {
         source={require('../../../../assets/png/one.png')}
         style={{ width: w(800), height: w(600) }}
         resizeMode="contain"
+        // An illustration only: the texts below say it all.
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
       />
       <StepIndicator current={1} />
       <View style={[styles.texts, { gap: h(12) }]}>

@@ -10,7 +10,17 @@ const STEPS = [1, 2, 3] as const;
 export function StepIndicator({ current }: { current: 1 | 2 | 3 }) {
   const size = w(70);
   return (
-    <View style={styles.row} accessibilityLabel={`Step ${current} of 3`}>
+    <View
+      style={styles.row}
+      accessible
+      role="progressbar"
+      accessibilityLabel={`Step ${current} of ${STEPS.length}`}
+      accessibilityValue={{ min: 1, max: STEPS.length, now: current }}
+      // The same position again: react-native-web reads only the aria-* spelling.
+      aria-valuemin={1}
+      aria-valuemax={STEPS.length}
+      aria-valuenow={current}
+    >
       {STEPS.map((step) => (
         <View key={step} style={styles.row}>
           {step > 1 && <View style={[styles.bar, { width: w(140) }]} />}

@@ -19,6 +19,9 @@ export function Onboarding3View() {
         source={require('../../../../assets/png/three.png')}
         style={{ width: w(800), height: w(600) }}
         resizeMode="contain"
+        // An illustration only: the texts below say it all.
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
       />
       <StepIndicator current={3} />
       <Text style={onboardingStyles.heading}>Enable our quick action feature in 3 steps:</Text>

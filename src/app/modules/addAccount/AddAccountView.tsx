@@ -32,7 +32,7 @@ export const AddAccountView = observer(function AddAccountView() {
           accessibilityLabel="Back"
           onPress={() => popRoute()}
         />
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {translate('Add Account')}
         </Text>
       </View>
@@ -51,7 +51,8 @@ export const AddAccountView = observer(function AddAccountView() {
               outlineColor={Colors.lightGrey}
               activeOutlineColor={Colors.blue}
             />
-            <HelperText type="error" visible={form.nameError !== undefined}>
+            {/* Live regions: a message is read out as soon as it shows. */}
+            <HelperText type="error" visible={form.nameError !== undefined} accessibilityLiveRegion="polite">
               {form.nameError ?? ''}
             </HelperText>
             <TextInput
@@ -67,7 +68,7 @@ export const AddAccountView = observer(function AddAccountView() {
               outlineColor={Colors.lightGrey}
               activeOutlineColor={Colors.blue}
             />
-            <HelperText type="error" visible={form.linkError !== undefined}>
+            <HelperText type="error" visible={form.linkError !== undefined} accessibilityLiveRegion="polite">
               {form.linkError ?? ''}
             </HelperText>
             <Button
@@ -85,6 +86,8 @@ export const AddAccountView = observer(function AddAccountView() {
             source={require('../../../../assets/png/Vector.png')}
             style={{ width: w(800), height: w(500) }}
             resizeMode="contain"
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
           />
         </ScrollView>
         <Snackbar visible={form.snackBarText !== undefined} onDismiss={() => form.dismissSnackBar()}>

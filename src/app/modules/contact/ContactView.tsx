@@ -15,7 +15,9 @@ export function ContactView() {
   return (
     <DrawerScreen image={require('../../../../assets/png/maillWithBell.png')} headerHeight={h(330)}>
       <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}>
-        <Text style={styles.title}>{translate('Get in Touch')}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('Get in Touch')}
+        </Text>
         <Text style={styles.body}>
           {translate('Your questions, comments, and suggestions are all welcome. We want to hear from you!')}
         </Text>

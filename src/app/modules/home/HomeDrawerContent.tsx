@@ -6,6 +6,8 @@ import { Colors } from '@/app/theme/Colors';
 import { useTranslate } from '@/app/translation/Translation';
 import { w } from '@/app/utils/SizeConfig';
 
+import { AppLogo } from '@/app/widgets/AppLogo';
+
 import { drawerEntries } from './HomeActions';
 
 const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
@@ -29,8 +31,8 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
   return (
     <View
       style={styles.drawer}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      // Hides it from TalkBack and, unlike the native-only props, in the browser too.
+      aria-hidden={!open}
     >
       <IconButton
         icon="arrow-left"
@@ -56,11 +58,7 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
         ))}
       </View>
       <View style={styles.footer}>
-        <Image
-          source={require('../../../../assets/png/quorvane_logo.png')}
-          style={{ width: w(280), height: w(280) }}
-          resizeMode="contain"
-        />
+        <AppLogo size={w(280)} />
         <Pressable accessibilityRole="link" onPress={onPrivacyPolicy}>
           <Text style={styles.privacy}>{translate('Privacy Policy')}</Text>
         </Pressable>

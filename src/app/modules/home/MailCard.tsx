@@ -33,6 +33,9 @@ export function MailCard({ mail, onPress, onLongPress }: Props) {
         source={mailArtwork(mail.imageTwo)}
         resizeMode="contain"
         style={[styles.background, { paddingLeft: w(130) }]}
+        // The picture decorates; the card is named by its provider. (Hiding its
+        // descendants here would hide the provider's name too.)
+        accessible={false}
       >
         <Text style={styles.provider} numberOfLines={1}>
           {mail.provider ?? ''}

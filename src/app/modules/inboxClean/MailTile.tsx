@@ -24,6 +24,7 @@ export function MailTile({ mail, size, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
+      accessibilityState={{ selected: picked }}
       onPress={() => onPress(mail)}
       style={{ width: size, height: size }}
     >
@@ -42,7 +43,7 @@ export function MailTile({ mail, size, onPress }: Props) {
         </ImageBackground>
       ) : null}
       {picked ? (
-        <View style={styles.check} accessibilityLabel="Selected">
+        <View style={styles.check} role="img" accessibilityLabel="Selected">
           <MaterialIcons name="check" size={16} color={Colors.white} />
         </View>
       ) : null}

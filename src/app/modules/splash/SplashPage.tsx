@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 
 import { AdManager } from '../../utils/AdManager';
 import { w } from '../../utils/SizeConfig';
+import { AppLogo } from '../../widgets/AppLogo';
 
 import { navigateScreens } from './navigateScreens';
 
@@ -20,11 +21,7 @@ export function SplashPage() {
 
   return (
     <View style={styles.screen}>
-      <Image
-        source={require('../../../../assets/png/quorvane_logo.png')}
-        style={{ width: w(400), height: w(400) }}
-        resizeMode="contain"
-      />
+      <AppLogo size={w(400)} />
       <Text style={styles.name}>Velmora Email</Text>
     </View>
   );

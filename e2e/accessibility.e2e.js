@@ -1,0 +1,139 @@
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+
+const { launchApp, RETURNING_USER } = require('./support');
+
+// The splash waits 5 s before it routes.
+const AFTER_SPLASH = 12000;
+const AXE = require.resolve('axe-core/axe.min.js');
+// The colours are fixed by the design; their contrast is tracked apart from this check.
+const KNOWN_RULES = new Set(['color-contrast']);
+
+/**
+ * Runs axe-core over the page as it shows now. Screens kept below the top of
+ * the stack are display: none, so axe skips them by itself. Returns the
+ * findings outside the known rules as "rule: target" lines.
+ */
+async function scan(page, screenName) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const results = await window.axe.run(document, { resultTypes: ['violations'] });
+    return results.violations.map((v) => ({
+      id: v.id,
+      targets: v.nodes.map((node) => node.target.join(' ')),
+    }));
+  });
+  const counts = violations.map((v) => `${v.id}=${v.targets.length}`).join(' ') || 'none';
+  console.log(`axe ${screenName}: ${counts}`);
+  return violations
+    .filter((v) => !KNOWN_RULES.has(v.id))
+    .flatMap((v) => v.targets.map((target) => `${v.id}: ${target}`));
+}
+
+async function expectClean(page, screenName) {
+  assert.deepEqual(await scan(page, screenName), [], `${screenName} has axe findings`);
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+test('the first-run screens have no accessibility findings', async () => {
+  const { page, context } = await launchApp();
+  try {
+    await page.getByText('Velmora Email').waitFor({ timeout: 5000 });
+    // react-native-web repeats the name on the picture inside the named image: take the outer one.
+    await page.getByRole('img', { name: 'Velmora Email logo' }).first().waitFor({ timeout: 5000 });
+    await expectClean(page, 'splash');
+
+    await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
+    await expectClean(page, 'opt-in');
+
+    await button(page, 'Continue').click();
+    await page.getByText('Welcome!').waitFor({ timeout: 5000 });
+    await expectClean(page, 'onboarding 1');
+    const progress = page.getByRole('progressbar', { name: 'Step 1 of 3' });
+    assert.deepEqual(
+      await progress.evaluate((node) =>
+        ['min', 'max', 'now'].map((k) => node.getAttribute(`aria-value${k}`)),
+      ),
+      ['1', '3', '1'],
+    );
+
+    await button(page, 'Continue').click();
+    await page.getByText('Enable our quick action feature in 3 steps:').waitFor({ timeout: 5000 });
+    await expectClean(page, 'onboarding 3');
+  } finally {
+    await context.close();
+  }
+});
+
+test('home, its drawer and the drawer screens have no accessibility findings', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    await expectClean(page, 'home empty');
+
+    await button(page, 'Open menu').click();
+    await button(page, 'Close menu').waitFor({ timeout: 5000 });
+    await expectClean(page, 'drawer open');
+
+    // Back from a drawer screen shows the home screen with its menu still open.
+    for (const [entry, shows] of [
+      ['Contact', 'Get in Touch'],
+      ['Sharing', 'Share with your friends and family'],
+      ['Localizations', 'Localization'],
+    ]) {
+      await button(page, entry).click();
+      await page.getByText(shows, { exact: true }).waitFor({ timeout: 5000 });
+      await expectClean(page, entry.toLowerCase());
+      await button(page, 'Back').click();
+      await button(page, 'Close menu').waitFor({ timeout: 5000 });
+    }
+  } finally {
+    await context.close();
+  }
+});
+
+test('the mail screens and the remove dialog have no accessibility findings', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    await button(page, 'Add shortcut').click();
+    await button(page, 'Gmail').waitFor({ timeout: 5000 });
+    await expectClean(page, 'inbox clean');
+
+    await button(page, 'Gmail').click();
+    await page.locator('iframe').waitFor({ timeout: 5000 });
+    await expectClean(page, 'mail web view');
+
+    await button(page, 'Back').click();
+    await button(page, 'Gmail').getByLabel('Selected').waitFor({ timeout: 5000 });
+    await expectClean(page, 'inbox clean, tile chosen');
+
+    await button(page, 'Other Email Service').click();
+    await page.getByText('Enter your email link').waitFor({ timeout: 5000 });
+    await expectClean(page, 'add account');
+    await button(page, 'Go').click();
+    await page.getByText('This field is required').first().waitFor({ timeout: 5000 });
+    // Both messages are read out as they appear.
+    assert.deepEqual(
+      await page.locator('[aria-live="polite"]').filter({ hasText: 'This field is required' }).count(),
+      2,
+    );
+    await expectClean(page, 'add account, messages');
+
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    const card = button(page, 'Gmail');
+    await card.waitFor({ timeout: 5000 });
+    await expectClean(page, 'home with a card');
+
+    // A long press: hold until the dialog shows.
+    await card.hover();
+    await page.mouse.down();
+    await page.getByText('Are you sure you want to remove this shortcut?').waitFor({ timeout: 5000 });
+    await page.mouse.up();
+    await expectClean(page, 'remove dialog');
+  } finally {
+    await context.close();
+  }
+});

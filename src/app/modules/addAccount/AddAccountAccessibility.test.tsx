@@ -1,0 +1,21 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pushRoute } from '@/app/routes/Navigation';
+import { DBHelper } from '@/app/utils/DBHelper';
+import { renderApp, step } from '@test/support/renderApp';
+
+import { FIELD_REQUIRED, URL_NOT_VALID } from './AddAccountController';
+
+describe('what a screen reader finds on the add account screen', () => {
+  it('reads the title as a header and the validation messages as they appear', async () => {
+    await renderApp('/home');
+    await waitFor(async () => expect(await new DBHelper().getAllData()).toHaveLength(5));
+    await step(() => void pushRoute('/add-account'));
+    expect(screen.getByRole('header', { name: 'Add Account' })).toBeTruthy();
+
+    await step(() => fireEvent.changeText(screen.getByPlaceholderText('Please enter your email name'), ''));
+    await step(() => fireEvent.changeText(screen.getByPlaceholderText(/^https:/), 'mail.example.org'));
+    const messages = [screen.getByText(FIELD_REQUIRED), screen.getByText(URL_NOT_VALID)];
+    for (const message of messages) expect(message.props.accessibilityLiveRegion).toBe('polite');
+  });
+});

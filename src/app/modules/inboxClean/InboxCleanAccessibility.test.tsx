@@ -1,0 +1,37 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { popRoute } from '@/app/routes/Navigation';
+import { DBHelper } from '@/app/utils/DBHelper';
+import { renderApp, step } from '@test/support/renderApp';
+
+const CATALOGUE = ['Outlook.com', 'Yahoo! Mail', 'Apple iCloud', 'Gmail', 'Other Email Service'];
+
+async function openInboxClean() {
+  await renderApp('/home');
+  await waitFor(async () => expect(await new DBHelper().getAllData()).toHaveLength(5));
+  await step(() => fireEvent.press(screen.getByRole('button', { name: 'Add shortcut' })));
+  await screen.findByRole('button', { name: 'Other Email Service' });
+}
+
+describe('what a screen reader finds on the inbox clean grid', () => {
+  it('reads a header, the back button and one button per tile named by its caption', async () => {
+    await openInboxClean();
+    expect(screen.getByRole('header', { name: 'Keep your inbox clean' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    for (const name of CATALOGUE) {
+      expect(screen.getByRole('button', { name, selected: false })).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('Selected')).toBeNull();
+  });
+
+  it('announces a chosen tile as selected, still by its caption, with its named mark', async () => {
+    await openInboxClean();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Gmail' })));
+    await step(() => popRoute());
+    const gmail = await screen.findByRole('button', { name: 'Gmail', selected: true });
+    // The mark is part of the tile's button; the browser reads it as a named picture.
+    expect(within(gmail).getByLabelText('Selected').props.role).toBe('img');
+    const others = CATALOGUE.filter((name) => name !== 'Gmail');
+    for (const name of others) expect(screen.getByRole('button', { name, selected: false })).toBeTruthy();
+  });
+});
