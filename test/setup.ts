@@ -13,6 +13,7 @@ import { fakeAppLifecycle } from './platform/appLifecycle';
 import { openKeyValueFile } from './platform/keyValueFile';
 import { fakeOrientation } from './platform/orientation';
 import { fakeShareSheet } from './platform/shareSheet';
+import { fakeSqlite } from './platform/sqlite';
 import { fakeUrlOpener } from './platform/urlOpener';
 import { clearLog, recordLog } from './support/log';
 import { newTestDirectory, removeTestDirectories } from './support/testDirectory';
@@ -46,6 +47,7 @@ beforeEach(async () => {
   fakeAppExit.reset();
   fakeAppLifecycle.reset();
   fakeOrientation.reset();
+  fakeSqlite.reset();
   fakeShareSheet.reset();
   fakeUrlOpener.reset();
   ServiceRegistry.reset();
