@@ -16,6 +16,12 @@ test('a second tab shows only the notice and writes nothing; the first tab keeps
   const { page, context, url } = await launchApp({ prefs: RETURNING_USER });
   try {
     await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    // The first tab has seeded its catalogue and stored that it did.
+    await page.waitForFunction(
+      (key) => JSON.parse(window.localStorage.getItem(key)).defaultMailLoaded === true,
+      PREFERENCES_KEY,
+      { timeout: 5000 },
+    );
     const before = await storedItems(page);
 
     const second = await context.newPage();
