@@ -1,5 +1,5 @@
 import type { MailMap } from '@/app/model/MailModel';
-import { databaseDirectory, openConnection, setAsideDatabase } from '@/platform/sqlite';
+import { databaseDirectory, openConnection } from '@/platform/sqlite';
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 
@@ -13,6 +13,7 @@ import {
   updateStatement,
 } from './MailStatements';
 import { runInTransaction } from './runInTransaction';
+import { isNotADatabase, setAsideUnreadable } from './setAsideUnreadable';
 
 export const DATABASE_NAME = 'quorvane_database.db';
 export const SCHEMA_VERSION = 3;
@@ -254,18 +255,7 @@ export class DBHelper {
   private static async startFresh(cause: unknown): Promise<void> {
     const open = DBHelper.forgetConnection();
     await open?.close().catch(() => undefined);
-    const directory = databaseDirectory();
-    let outcome: string;
-    try {
-      outcome = await setAsideDatabase(directory, DATABASE_NAME);
-    } catch (error) {
-      debugLog(
-        `${DATABASE_NAME} is not a database (${describeError(cause)}); setting it aside failed: ${describeError(error)}`,
-      );
-      throw cause;
-    }
-    const done = outcome === 'kept' ? `kept as ${DATABASE_NAME}.corrupt` : 'deleted';
-    debugLog(`${DATABASE_NAME} is not a database (${describeError(cause)}): ${done}, starting a fresh one`);
+    await setAsideUnreadable(databaseDirectory(), DATABASE_NAME, cause);
   }
 
   /** Drops the connection without closing it; gives it to the caller to close. */
@@ -285,11 +275,4 @@ export class DBHelper {
 
 function insertRow(db: SqlConnection, { sql, params }: Statement): Promise<number> {
   return db.run(sql, params).then((result) => result.lastInsertRowId);
-}
-
-/** SQLite's own words for a file that is not (or no longer) a database. */
-function isNotADatabase(error: unknown): boolean {
-  return (
-    error instanceof Error && /file is not a database|database disk image is malformed/.test(error.message)
-  );
 }
