@@ -12,11 +12,13 @@ import { Messages } from '@/app/modules/Localization/Language/Messages';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import type { RouteName } from '@/app/routes/RouteName';
 import { installTranslations } from '@/app/translation/Translation';
+import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, describeError } from '@/app/utils/DebugLog';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
 import { SizeConfig } from '@/app/utils/SizeConfig';
 import { AppDialog } from '@/app/widgets/AppDialog';
+import { OpenInAnotherTab } from '@/app/widgets/OpenInAnotherTab';
 import { paperSettings } from '@/app/widgets/PaperIcon';
 import { config } from '@/config';
 import { initializeAds, setTestDeviceIds } from '@/platform/ads';
@@ -29,6 +31,9 @@ const theme = {
   fonts: configureFonts({ config: { fontFamily: 'Roboto_400Regular' } }),
 };
 
+/** Set by `main` when another browser tab holds the database. */
+let openInAnotherTab = false;
+
 /** Prepares the outside services; the root shows `MyApp` once this completes. */
 export async function main(): Promise<void> {
   initializeAds()
@@ -36,6 +41,9 @@ export async function main(): Promise<void> {
     .catch((error: unknown) => debugLog(`MobileAds initialize failed: ${describeError(error)}`));
   await step('lock orientation', lockPortraitUp());
   await step('initialize Firebase', initializeDefaultApp());
+  // A browser tab that cannot take the database shows only a notice and writes nothing.
+  openInAnotherTab = !(await DBHelper.takeDatabase());
+  if (openInAnotherTab) return;
   await step('open preferences', KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE)));
 }
 
@@ -81,6 +89,7 @@ export function AppRoot() {
     void started.then(() => setReady(true));
   });
   if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.fill} />;
+  if (openInAnotherTab) return <OpenInAnotherTab />;
   return <MyApp />;
 }
 

@@ -14,6 +14,7 @@ import { fakeFirebase } from './platform/firebase';
 import { openKeyValueFile } from './platform/keyValueFile';
 import { fakeOrientation } from './platform/orientation';
 import { fakeShareSheet } from './platform/shareSheet';
+import { fakeSqlite } from './platform/sqlite';
 import { fakeUrlOpener } from './platform/urlOpener';
 import { clearLog, recordLog } from './support/log';
 import { newTestDirectory, removeTestDirectories } from './support/testDirectory';
@@ -48,6 +49,7 @@ beforeEach(async () => {
   fakeAppLifecycle.reset();
   fakeFirebase.reset();
   fakeOrientation.reset();
+  fakeSqlite.reset();
   fakeShareSheet.reset();
   fakeUrlOpener.reset();
   ServiceRegistry.reset();

@@ -1,7 +1,10 @@
 import Database from 'better-sqlite3';
+import fs from 'node:fs';
 import path from 'node:path';
 
+import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
+import type { SetAsideOutcome } from '@/platform/sqlite/types';
 
 import { testDirectory } from '../support/testDirectory';
 
@@ -13,6 +16,11 @@ const APP_DATABASE = 'quorvane_database.db';
 
 /** The tests' look at the app's database file, behind the app's back. */
 export const fakeSqlite = {
+  /** Set: another holder keeps the storage, as a second browser tab finds it. */
+  heldElsewhere: false,
+  reset() {
+    this.heldElsewhere = false;
+  },
   file(): string {
     return path.join(testDirectory(), APP_DATABASE);
   },
@@ -37,6 +45,9 @@ export function databaseDirectory(): string {
 }
 
 export async function openConnection(directory: string, name: string): Promise<SqlConnection> {
+  if (fakeSqlite.heldElsewhere) {
+    throw new DatabaseHeldElsewhere(new Error('NoModificationAllowedError: createSyncAccessHandle'));
+  }
   const db = sqlite(() => new Database(path.join(directory, name)));
   // better-sqlite3 works synchronously; reusing prepared statements keeps each call close to a raw one.
   const statements = new Map<string, Database.Statement>();
@@ -63,6 +74,17 @@ export async function openConnection(directory: string, name: string): Promise<S
       sqlite(() => db.close());
     },
   };
+}
+
+/** Renames the file and its journal files as the device does. */
+export async function setAsideDatabase(directory: string, name: string): Promise<SetAsideOutcome> {
+  for (const suffix of ['', '-journal', '-wal', '-shm']) {
+    const file = path.join(directory, `${name}${suffix}`);
+    const kept = path.join(directory, `${name}.corrupt${suffix}`);
+    fs.rmSync(kept, { force: true });
+    if (fs.existsSync(file)) fs.renameSync(file, kept);
+  }
+  return 'kept';
 }
 
 /**

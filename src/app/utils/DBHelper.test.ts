@@ -5,13 +5,16 @@ import { MailModel, type MailFields } from '@/app/model/MailModel';
 import * as sqlite from '@/platform/sqlite';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
+import { testDirectory } from '@test/support/testDirectory';
+import { unreadableDatabases } from '@test/support/unreadableDatabase';
 
-import { DBHelper } from './DBHelper';
-import { runUnawaited } from './DebugLog';
+import { DATABASE_NAME, DBHelper } from './DBHelper';
 
 function mail(fields: MailFields) {
   return new MailModel({ otherProvider: 'true', shortcut: 'true', ...fields }).toMap();
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('opening the database', () => {
   it('creates table email at version 3 in a new file, whatever operation comes first', async () => {
@@ -71,20 +74,61 @@ describe('opening the database', () => {
     expect(new Set(connections).size).toBe(1);
     expect(DBHelper.cachedDatabase).toBe(connections[0]);
   });
+});
 
-  it('fails on a corrupt file without keeping it open, and opens again on the next operation', async () => {
-    fs.writeFileSync(fakeSqlite.file(), crypto.randomBytes(8192));
+describe('a file that is not a database', () => {
+  const file = () => fakeSqlite.file();
+  const logged = () => logLines().filter((line) => line.includes('is not a database'));
+
+  it.each(unreadableDatabases)('keeps %s aside and starts a fresh database', async (_case, write) => {
+    write(file());
+    const bad = fs.readFileSync(file());
     const helper = new DBHelper();
-    const read = helper.getAllData();
-    runUnawaited('getAllData', read);
-    await expect(read).rejects.toThrow('file is not a database');
-    expect(logLines()).toContain('getAllData failed: file is not a database');
-    expect(DBHelper.cachedDatabase).toBeUndefined();
 
-    fs.rmSync(fakeSqlite.file());
+    expect(await helper.getAllData()).toEqual([]);
     expect(await helper.insertData(mail({ provider: 'After', link: 'https://after/' }))).toBe(1);
-    expect(DBHelper.cachedDatabase).toBeDefined();
-    expect(fakeSqlite.rows()).toEqual([expect.objectContaining({ provider: 'After' })]);
+
+    expect(fs.readFileSync(`${file()}.corrupt`)).toEqual(bad);
+    const databaseFiles = fs.readdirSync(testDirectory()).filter((name) => name.startsWith(DATABASE_NAME));
+    expect(databaseFiles.sort()).toEqual([DATABASE_NAME, `${DATABASE_NAME}.corrupt`]);
+    expect(fakeSqlite.rows()).toEqual([expect.objectContaining({ id: 1, provider: 'After' })]);
+    expect(fakeSqlite.inspect((db) => db.pragma('user_version', { simple: true }))).toBe(3);
+    expect(logged()).toEqual([
+      expect.stringMatching(
+        /^quorvane_database\.db is not a database \(.+\): kept as quorvane_database\.db\.corrupt, starting a fresh one$/,
+      ),
+    ]);
+  });
+
+  it('starts fresh once per run: a second unreadable file in the same run fails as it is', async () => {
+    unreadableDatabases[0][1](file());
+    const helper = new DBHelper();
+    await helper.insertData(mail({ provider: 'After' }));
+    const firstCopy = fs.readFileSync(`${file()}.corrupt`);
+
+    fs.writeFileSync(file(), crypto.randomBytes(8192));
+    await expect(helper.getAllData()).rejects.toThrow(/file is not a database|malformed/);
+    expect(fs.readFileSync(`${file()}.corrupt`)).toEqual(firstCopy);
+    expect(logged()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a full disk', "RAISE(ABORT, 'database or disk is full')", 'database or disk is full'],
+    ['a busy file', "RAISE(ABORT, 'database is locked')", 'database is locked'],
+  ])('lets other failures through as they are: %s', async (_case, raise, message) => {
+    fakeSqlite.inspect((db) => {
+      db.exec(`CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT, link TEXT, image TEXT,
+        otherProvider TEXT, imageTwo TEXT, shortcut TEXT)`);
+      db.exec(`CREATE TRIGGER refuse BEFORE INSERT ON email BEGIN SELECT ${raise}; END`);
+      db.pragma('user_version = 3');
+    });
+    await expect(new DBHelper().insertData(mail({ provider: 'A' }))).rejects.toThrow(message);
+    expect(fs.existsSync(`${file()}.corrupt`)).toBe(false);
+    expect(fakeSqlite.inspect((db) => db.prepare('SELECT name FROM sqlite_master').pluck().all())).toEqual([
+      'email',
+      'refuse',
+    ]);
+    expect(logged()).toEqual([]);
   });
 });
 
@@ -176,7 +220,30 @@ describe('row operations', () => {
 });
 
 describe('issue order', () => {
+  /**
+   * A driver whose calls finish out of order: each one runs its statement
+   * only after a wait that is shorter than the wait of the call before it.
+   */
+  function finishCallsOutOfOrder() {
+    const open = sqlite.openConnection;
+    let waitMs = 40;
+    const later = <T>(work: () => Promise<T>): Promise<T> => {
+      waitMs = Math.max(0, waitMs - 2);
+      return new Promise((resolve) => setTimeout(resolve, waitMs)).then(work);
+    };
+    jest.spyOn(sqlite, 'openConnection').mockImplementation(async (directory, name) => {
+      const db = await open(directory, name);
+      return {
+        getAll: (sql, params) => later(() => db.getAll(sql, params)),
+        run: (sql, params) => later(() => db.run(sql, params)),
+        exec: (sql) => later(() => db.exec(sql)),
+        close: () => db.close(),
+      };
+    });
+  }
+
   it('runs operations from several helpers one at a time, in the order issued, unawaited', async () => {
+    finishCallsOutOfOrder();
     const first = new DBHelper();
     const second = new DBHelper();
     const ids = [1, 2, 3].map((n) => first.insertData(mail({ provider: `P${n}`, shortcut: 'false' })));

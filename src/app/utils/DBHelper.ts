@@ -1,8 +1,19 @@
-import { MAIL_COLUMNS, type MailColumn, type MailMap } from '@/app/model/MailModel';
+import type { MailMap } from '@/app/model/MailModel';
 import { databaseDirectory, openConnection } from '@/platform/sqlite';
-import type { SqlConnection, SqlRow, SqlValue } from '@/platform/sqlite/SqlConnection';
+import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
+import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 
 import { debugLog, describeError } from './DebugLog';
+import {
+  catalogueRowOf,
+  checkedId,
+  insertStatement,
+  rowWithLink,
+  type Statement,
+  updateStatement,
+} from './MailStatements';
+import { runInTransaction } from './runInTransaction';
+import { isNotADatabase, setAsideUnreadable } from './setAsideUnreadable';
 
 export const DATABASE_NAME = 'quorvane_database.db';
 export const SCHEMA_VERSION = 3;
@@ -17,13 +28,6 @@ const CREATE_TABLE_EMAIL = `
     imageTwo TEXT,
     shortcut TEXT
   )`;
-
-const KNOWN_COLUMNS: ReadonlySet<string> = new Set(MAIL_COLUMNS);
-
-interface Statement {
-  sql: string;
-  params: SqlValue[];
-}
 
 type Work<T> = (db: SqlConnection) => Promise<T>;
 
@@ -42,17 +46,33 @@ export class DBHelper {
   /** The last operation issued; the next one starts when it has settled. */
   private static tail: Promise<unknown> = Promise.resolve();
 
-  /** Bumped by `reset`, so an open still under way then cannot fill the fresh slot. */
+  /** Bumped whenever the connection is dropped, so an open still under way then cannot fill the fresh slot. */
   private static generation = 0;
+
+  /** Set once an unreadable file has been replaced: a run starts fresh at most once. */
+  private static startedFresh = false;
 
   /** Forgets the connection and the queue, as at process start. */
   static reset(): void {
-    const open = DBHelper.cachedDatabase;
-    DBHelper.cachedDatabase = undefined;
-    DBHelper.openings.clear();
+    const open = DBHelper.forgetConnection();
     DBHelper.tail = Promise.resolve();
-    DBHelper.generation += 1;
+    DBHelper.startedFresh = false;
     if (open) open.close().catch((error: unknown) => debugLog(`close failed: ${describeError(error)}`));
+  }
+
+  /**
+   * Opens the database now. False when another holder keeps its storage (a
+   * second browser tab of the app); any other failure is logged and left to
+   * the operations that follow.
+   */
+  static async takeDatabase(): Promise<boolean> {
+    try {
+      await new DBHelper().queued(async () => undefined);
+    } catch (error) {
+      if (error instanceof DatabaseHeldElsewhere) return false;
+      debugLog(`open database failed: ${describeError(error)}`);
+    }
+    return true;
   }
 
   get database(): Promise<SqlConnection> {
@@ -130,6 +150,28 @@ export class DBHelper {
 
   /** `insertIfLinkIsNew` for several rows, all in one transaction; ids in map order. */
   insertEachIfLinkIsNew(maps: readonly MailMap[]): Promise<(number | undefined)[]> {
+    return this.insertEachUnlessFound(maps, rowWithLink);
+  }
+
+  /**
+   * Inserts the catalogue entries that no catalogue row has the provider of,
+   * in one transaction; ids in map order, undefined for an entry already
+   * stored. The links come from build settings, so they do not identify an entry.
+   */
+  insertEachMissingCatalogueEntry(maps: readonly MailMap[]): Promise<(number | undefined)[]> {
+    return this.insertEachUnlessFound(maps, catalogueRowOf);
+  }
+
+  /** True when a catalogue row (not an added account) has this provider. */
+  hasCatalogueEntry(provider: string): Promise<boolean> {
+    const { sql, params } = catalogueRowOf({ provider });
+    return this.queued((db) => db.getAll(sql, params).then((rows) => rows.length > 0));
+  }
+
+  private insertEachUnlessFound(
+    maps: readonly MailMap[],
+    lookup: (map: MailMap) => Statement,
+  ): Promise<(number | undefined)[]> {
     let statements: Statement[];
     try {
       statements = maps.map(insertStatement);
@@ -139,8 +181,8 @@ export class DBHelper {
     return this.inTransaction(async (db) => {
       const ids: (number | undefined)[] = [];
       for (const [index, statement] of statements.entries()) {
-        const link = maps[index].link ?? null;
-        const existing = await db.getAll('SELECT id FROM email WHERE link = ? LIMIT 1', [link]);
+        const { sql, params } = lookup(maps[index]);
+        const existing = await db.getAll(sql, params);
         ids.push(existing.length > 0 ? undefined : await insertRow(db, statement));
       }
       return ids;
@@ -183,14 +225,46 @@ export class DBHelper {
   }
 
   private queued<T>(work: Work<T>): Promise<T> {
-    const start = (): Promise<T> => {
-      const cached = DBHelper.cachedDatabase;
-      return cached ? work(cached) : this.database.then(work);
-    };
+    const start = (): Promise<T> => this.recovering(work);
     // The previous operation's failure belongs to its caller; the queue just moves on.
     const result = DBHelper.tail.then(start, start);
     DBHelper.tail = result;
     return result;
+  }
+
+  private withConnection<T>(work: Work<T>): Promise<T> {
+    const cached = DBHelper.cachedDatabase;
+    return cached ? work(cached) : this.database.then(work);
+  }
+
+  /**
+   * Runs the work; when it fails because the file is not a database, sets
+   * the file aside once per run and runs the work again on a fresh one.
+   */
+  private async recovering<T>(work: Work<T>): Promise<T> {
+    try {
+      return await this.withConnection(work);
+    } catch (error) {
+      if (DBHelper.startedFresh || !isNotADatabase(error)) throw error;
+      DBHelper.startedFresh = true;
+      await DBHelper.startFresh(error);
+      return this.withConnection(work);
+    }
+  }
+
+  private static async startFresh(cause: unknown): Promise<void> {
+    const open = DBHelper.forgetConnection();
+    await open?.close().catch(() => undefined);
+    await setAsideUnreadable(databaseDirectory(), DATABASE_NAME, cause);
+  }
+
+  /** Drops the connection without closing it; gives it to the caller to close. */
+  private static forgetConnection(): SqlConnection | undefined {
+    const open = DBHelper.cachedDatabase;
+    DBHelper.cachedDatabase = undefined;
+    DBHelper.openings.clear();
+    DBHelper.generation += 1;
+    return open;
   }
 
   /** BEGIN ... COMMIT as one queued unit; ROLLBACK when any step fails. */
@@ -199,57 +273,6 @@ export class DBHelper {
   }
 }
 
-async function runInTransaction<T>(db: SqlConnection, work: () => Promise<T>): Promise<T> {
-  await db.exec('BEGIN');
-  try {
-    const result = await work();
-    await db.exec('COMMIT');
-    return result;
-  } catch (error) {
-    await db.exec('ROLLBACK').catch((rollbackError: unknown) => {
-      debugLog(`ROLLBACK failed: ${describeError(rollbackError)}`);
-    });
-    throw error;
-  }
-}
-
 function insertRow(db: SqlConnection, { sql, params }: Statement): Promise<number> {
   return db.run(sql, params).then((result) => result.lastInsertRowId);
-}
-
-function insertStatement(map: MailMap): Statement {
-  const columns = checkedColumns(map, 'insertData');
-  const params: SqlValue[] = [];
-  const values = columns.map((column) => placeholder(map[column], params));
-  return { sql: `INSERT INTO email (${columns.join(', ')}) VALUES (${values.join(', ')})`, params };
-}
-
-function updateStatement(id: number, map: MailMap): Statement {
-  const columns = checkedColumns(map, 'updateData');
-  const params: SqlValue[] = [];
-  const assignments = columns.map((column) => `${column} = ${placeholder(map[column], params)}`);
-  params.push(checkedId(id));
-  return { sql: `UPDATE email SET ${assignments.join(', ')} WHERE id = ?`, params };
-}
-
-/** An absent value is the literal NULL and takes no argument. */
-function placeholder(value: string | undefined | null, params: SqlValue[]): string {
-  if (value === undefined || value === null) return 'NULL';
-  params.push(value);
-  return '?';
-}
-
-/** Column names reach SQL only from the fixed list; anything else is refused. */
-function checkedColumns(map: MailMap, operation: string): MailColumn[] {
-  const columns = Object.keys(map);
-  if (columns.length === 0) throw new Error(`${operation}: the column map is empty`);
-  for (const column of columns) {
-    if (!KNOWN_COLUMNS.has(column)) throw new Error(`${operation}: unknown column ${JSON.stringify(column)}`);
-  }
-  return columns as MailColumn[];
-}
-
-function checkedId(id: number): number {
-  if (!Number.isInteger(id)) throw new TypeError(`a row id must be an integer, got ${String(id)}`);
-  return id;
 }

@@ -1,6 +1,6 @@
 import type { KeyValueFile } from '@/platform/keyValueFile/KeyValueFile';
 
-import { debugLog } from './DebugLog';
+import { debugLog, describeError } from './DebugLog';
 
 export type StoredValue = boolean | string;
 
@@ -25,20 +25,13 @@ export class KeyValueBox {
     this.values = values;
   }
 
-  /** Opens the default box from its file; an unreadable file starts an empty box. */
+  /**
+   * Opens the default box from its file. It always opens: a file that cannot
+   * be read, or whose text is unreadable, starts an empty box whose writes
+   * replace it.
+   */
   static async open(file: KeyValueFile): Promise<KeyValueBox> {
-    const text = await file.read();
-    let values: Record<string, StoredValue> = {};
-    if (text !== null) {
-      const parsed = parseObject(text);
-      if (parsed) {
-        values = parsed;
-      } else {
-        debugLog('KeyValueBox: stored preferences are unreadable, starting empty');
-        await file.keepCorrupt();
-      }
-    }
-    KeyValueBox.defaultBox = new KeyValueBox(file, values);
+    KeyValueBox.defaultBox = new KeyValueBox(file, await readStoredValues(file));
     return KeyValueBox.defaultBox;
   }
 
@@ -81,6 +74,27 @@ export class KeyValueBox {
       this.writing = undefined;
     }
   }
+}
+
+async function readStoredValues(file: KeyValueFile): Promise<Record<string, StoredValue>> {
+  let text: string | null;
+  try {
+    text = await file.read();
+  } catch (error) {
+    debugLog(`KeyValueBox: reading stored preferences failed, starting empty: ${describeError(error)}`);
+    return {};
+  }
+  if (text === null) return {};
+  const parsed = parseObject(text);
+  if (parsed) return parsed;
+  debugLog('KeyValueBox: stored preferences are unreadable, starting empty');
+  // Best effort: the copy is for a later look, the box does not need it.
+  try {
+    await file.keepCorrupt();
+  } catch (error) {
+    debugLog(`KeyValueBox: keeping the unreadable preferences aside failed: ${describeError(error)}`);
+  }
+  return {};
 }
 
 function parseObject(text: string): Record<string, StoredValue> | undefined {

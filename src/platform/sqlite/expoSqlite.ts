@@ -1,17 +1,12 @@
-import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
+import { openDatabaseAsync } from 'expo-sqlite';
 
 import type { SqlConnection } from './SqlConnection';
 
 // expo-sqlite serves the device and the web build alike (its async API needs no
 // cross-origin isolation on the web).
 
-/** The platform's directory for application databases. */
-export function databaseDirectory(): string {
-  return defaultDatabaseDirectory;
-}
-
 /** Opens (creating when missing) a database file read-write. */
-export async function openConnection(directory: string, name: string): Promise<SqlConnection> {
+export async function openExpoConnection(directory: string, name: string): Promise<SqlConnection> {
   const db = await openDatabaseAsync(name, undefined, directory);
   return {
     getAll: (sql, params = []) => db.getAllAsync(sql, [...params]),

@@ -10,6 +10,7 @@ import { config } from '@/config';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { testDirectory } from '@test/support/testDirectory';
+import { unreadableDatabases } from '@test/support/unreadableDatabase';
 
 import { HomeController } from './HomeController';
 
@@ -133,22 +134,43 @@ describe('first show', () => {
     expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
   });
 
-  it('logs a corrupt database file and keeps the list, then opens it again once it is readable', async () => {
-    await storeShortcuts({ provider: 'Work', link: 'https://work.example/' });
+  it.each(unreadableDatabases)(
+    'starts a fresh database over %s and seeds the catalogue as on a first start',
+    async (_case, write) => {
+      await storeShortcuts({ provider: 'Work', link: 'https://work.example/' });
+      await SharedPrefs.writeValue('defaultMailLoaded', true);
+      DBHelper.reset();
+      write(fakeSqlite.file());
+
+      const home = new HomeController();
+      await home.loadOnFirstShow();
+      expect(fakeSqlite.rows()).toEqual(catalogue);
+      expect(home.visibleMails).toEqual([]);
+      expect(fs.existsSync(`${fakeSqlite.file()}.corrupt`)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['its link comes from another host', { link: 'https://old-host.example/mail/u/3/#inbox' }],
+    ['it is a shortcut now', { shortcut: 'true' }],
+  ])('recognises a stored catalogue entry by its name when %s', async (_case, change) => {
+    await new HomeController().loadOnFirstShow();
+    const gmail = catalogue[3];
+    await new DBHelper().updateData(gmail.id, change);
+    await SharedPrefs.writeValue('defaultMailLoaded', false);
+
+    await new HomeController().loadOnFirstShow();
+    expect(fakeSqlite.rows()).toEqual(catalogue.map((row) => (row === gmail ? { ...row, ...change } : row)));
+  });
+
+  it('does not take an added account of a catalogue name for the catalogue entry', async () => {
+    await storeShortcuts({ provider: 'Gmail', link: 'https://my-gmail.example/' });
     const home = new HomeController();
-    await home.getAllShortCutMails();
-    DBHelper.reset();
-    fs.writeFileSync(fakeSqlite.file(), Buffer.alloc(4096, 0x5a));
-
-    const shown = home.loadOnFirstShow();
-    runUnawaited('loadOnFirstShow', shown);
-    await expect(shown).rejects.toThrow('file is not a database');
-    expect(logLines()).toContain('loadOnFirstShow failed: file is not a database');
-    expect(providers(home.visibleMails)).toEqual(['Work']);
-
-    fs.rmSync(fakeSqlite.file());
     await home.loadOnFirstShow();
-    expect(fakeSqlite.rows()).toEqual(catalogue);
-    expect(home.visibleMails).toEqual([]);
+    expect(fakeSqlite.rows().map((row) => [row.provider, row.otherProvider])).toEqual([
+      ['Gmail', 'true'],
+      ...catalogue.map((row) => [row.provider, 'false']),
+    ]);
+    expect(providers(home.visibleMails)).toEqual(['Gmail']);
   });
 });

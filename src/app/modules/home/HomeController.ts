@@ -45,11 +45,13 @@ export class HomeController extends Controller {
   }
 
   /**
-   * Writes the catalogue entries that no row has the link of yet, in one
-   * transaction; the flag is stored only once that has committed.
+   * Writes the catalogue entries that no catalogue row has the provider of
+   * yet, in one transaction; the flag is stored only once that has committed.
    */
   async addDefaultMails(): Promise<void> {
-    const ids = await this.dbHelper.insertEachIfLinkIsNew(defaultCatalogue().map((mail) => mail.toMap()));
+    const ids = await this.dbHelper.insertEachMissingCatalogueEntry(
+      defaultCatalogue().map((mail) => mail.toMap()),
+    );
     debugLog(`catalogue rows added: ${ids.filter((id) => id !== undefined).length}`);
     runUnawaited('writeValue defaultMailLoaded', SharedPrefs.writeValue('defaultMailLoaded', true));
   }
@@ -103,7 +105,7 @@ export class HomeController extends Controller {
 
   private async isCatalogueStored(): Promise<boolean> {
     const found = await Promise.all(
-      defaultCatalogue().map((mail) => this.dbHelper.doesEntryExist(mail.link ?? '')),
+      defaultCatalogue().map((mail) => this.dbHelper.hasCatalogueEntry(mail.provider ?? '')),
     );
     return found.every(Boolean);
   }

@@ -1,0 +1,82 @@
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+
+const { launchApp, PREFERENCES_KEY, RETURNING_USER } = require('./support');
+
+// The splash waits 5 s before it routes.
+const AFTER_SPLASH = 12000;
+const NOTICE = 'Quorvane is already open in another tab.';
+
+/** Every localStorage key with its value. */
+function storedItems(page) {
+  return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+}
+
+test('a second tab shows only the notice and writes nothing; the first tab keeps working', async () => {
+  const { page, context, url } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    // The first tab has seeded its catalogue and stored that it did.
+    await page.waitForFunction(
+      (key) => JSON.parse(window.localStorage.getItem(key)).defaultMailLoaded === true,
+      PREFERENCES_KEY,
+      { timeout: 5000 },
+    );
+    const before = await storedItems(page);
+
+    const second = await context.newPage();
+    await second.addInitScript(() => {
+      // Counts this tab's own storage writes.
+      window.storageWrites = [];
+      for (const name of ['setItem', 'removeItem', 'clear']) {
+        const original = Storage.prototype[name];
+        Storage.prototype[name] = function (...args) {
+          window.storageWrites.push([name, ...args.slice(0, 1)]);
+          return original.apply(this, args);
+        };
+      }
+    });
+    await second.goto(url);
+    await second.getByText(NOTICE).waitFor({ timeout: AFTER_SPLASH });
+    assert.equal(await second.getByText('There are no email shortcuts').count(), 0);
+    assert.deepEqual(await second.evaluate(() => window.storageWrites), []);
+    assert.deepEqual(await storedItems(second), before);
+
+    // The first tab still reads and writes its database.
+    await page.getByRole('button', { name: 'Add shortcut' }).click();
+    await page.getByRole('button', { name: 'Gmail', exact: true }).click();
+    await page.getByText('Velmora Mail').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Gmail', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Add shortcut' }).click();
+    await page.getByRole('button', { name: 'Other Email Service', exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByRole('button', { name: 'Gmail', exact: true }).count(), 1);
+    assert.equal(await page.getByText(NOTICE).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('unreadable preferences too large to copy aside start an empty box whose writes persist', async () => {
+  const { page, context } = await launchApp();
+  try {
+    await page.evaluate((key) => {
+      window.localStorage.setItem(key, `{"isOnboardDone": ${'x'.repeat(4_700_000)}`);
+    }, PREFERENCES_KEY);
+    await page.reload();
+    // The first run: the opt-in screen stores "AppOpenAd" when it shows.
+    await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
+    await page.waitForFunction(
+      (key) => window.localStorage.getItem(key) === JSON.stringify({ AppOpenAd: true }),
+      PREFERENCES_KEY,
+      { timeout: 5000 },
+    );
+    assert.equal(
+      await page.evaluate((key) => window.localStorage.getItem(`${key}.corrupt`), PREFERENCES_KEY),
+      null,
+    );
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,18 @@
+import { render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+
+import { fakeSqlite } from '@test/platform/sqlite';
+import { testDirectory } from '@test/support/testDirectory';
+
+import { KeyValueBox } from './app/utils/KeyValueBox';
+import { AppRoot } from './main';
+
+it('shows only the notice, and opens and writes nothing, when another tab holds the database', async () => {
+  fakeSqlite.heldElsewhere = true;
+  KeyValueBox.close();
+  render(<AppRoot />);
+  expect(await screen.findByText('Quorvane is already open in another tab.')).toBeTruthy();
+  expect(screen.queryByText('Velmora Email')).toBeNull();
+  expect(KeyValueBox.box).toBeUndefined();
+  expect(fs.readdirSync(testDirectory())).toEqual([]);
+});
