@@ -15,9 +15,9 @@ const screens = new Map<RouteName, (props: RouteScreenProps) => ReactNode>();
 function routeScreen(entry: RouteEntry) {
   let screen = screens.get(entry.name);
   if (!screen) {
-    const View = entry.screen;
     screen = function RouteScreen({ route }: RouteScreenProps) {
       useState(() => ServiceRegistry.withRoute(route.key, () => entry.binding?.dependencies()));
+      const View = entry.screen();
       return <View />;
     };
     screens.set(entry.name, screen);
