@@ -1,7 +1,38 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads SQLite as a wasm asset.
 config.resolver.assetExts.push('wasm');
+
+// react-native-paper draws its icons from @expo/vector-icons' MaterialCommunityIcons
+// (it tries both names; Expo maps react-native-vector-icons onto @expo/vector-icons),
+// whose whole font and glyph map would ship with every build: it gets the app's
+// own cut of that set, which holds the glyphs paper draws here.
+const PAPER_ICONS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const APP_ICONS = path.join(__dirname, 'src/app/theme/icons/MaterialCommunityIcons.ts');
+// expo-sqlite requires Expo's dev tools client only when __DEV__ (dead code in a
+// release), but Metro still bundles what it requires.
+const DEV_ONLY = new Set(['expo/devtools']);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICONS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
+  if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// On the web, requires run where a module is first used rather than all at
+// load: the browser then evaluates only what the splash needs before it paints.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
 
 module.exports = config;

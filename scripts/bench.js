@@ -1,7 +1,8 @@
 // Runs every bench/*.bench.tsx file through Jest (the same set-up as the unit
 // tests: real SQLite files over better-sqlite3), one file at a time so the
 // figures do not compete for the CPU, then prints the figures they reported
-// as "name: value" lines.
+// as "name: value" lines. Then builds the web app and prints its size, the
+// Android export's size and the splash's first paint against a blank app.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -10,8 +11,10 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const unitConfig = require(path.join(root, 'jest.config.js'));
 
+// The bench files run in the "app" project (the test fakes, real SQLite).
+const appProject = unitConfig.projects.find((project) => project.displayName === 'app');
 const config = {
-  ...unitConfig,
+  ...appProject,
   rootDir: root,
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
 };
@@ -35,3 +38,28 @@ if (jest.status !== 0) {
   process.stderr.write(jest.stdout + jest.stderr);
   process.exit(jest.status ?? 1);
 }
+
+const { androidExport, webJsBytes } = require('./size-budget');
+const { measureFirstPaint } = require('./first-paint');
+
+const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, encoding: 'utf8' });
+if (build.status !== 0) {
+  process.stderr.write(build.stdout + build.stderr);
+  process.exit(build.status ?? 1);
+}
+console.log(`web-js-bytes: ${webJsBytes()}`);
+const android = androidExport();
+console.log(`android-export-bytes: ${android.total}`);
+console.log(`android-bundle-bytes: ${android.bundle}`);
+console.log(`android-assets-bytes: ${android.assets}`);
+measureFirstPaint().then(
+  ({ app, blank }) => {
+    console.log(`first-paint-ms: ${app.toFixed(0)}`);
+    console.log(`first-paint-blank-ms: ${blank.toFixed(0)}`);
+    console.log(`first-paint-ratio: ${(app / blank).toFixed(2)}`);
+  },
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

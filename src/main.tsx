@@ -1,11 +1,10 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { configureFonts, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { configureFonts, DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Messages } from '@/app/modules/Localization/Language/Messages';
@@ -20,14 +19,17 @@ import { SizeConfig } from '@/app/utils/SizeConfig';
 import { AppDialog } from '@/app/widgets/AppDialog';
 import { OpenInAnotherTab } from '@/app/widgets/OpenInAnotherTab';
 import { paperSettings } from '@/app/widgets/PaperIcon';
+import { AppRootView } from '@/app/widgets/AppRootView';
 import { config } from '@/config';
 import { initializeAds, setTestDeviceIds } from '@/platform/ads';
 import { initializeDefaultApp } from '@/platform/firebase';
 import { openKeyValueFile } from '@/platform/keyValueFile';
 import { lockPortraitUp } from '@/platform/orientation';
 
+// DefaultTheme is paper's MD3 light theme, named so that paper's babel plugin
+// can map it to one module (a root import of MD3LightTheme pulls in all of paper).
 const theme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   fonts: configureFonts({ config: { fontFamily: 'Roboto_400Regular' } }),
 };
 
@@ -67,28 +69,33 @@ export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }
     ),
   );
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
           <AppNavigator initialRoute={initialRoute} />
           <AppDialog />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 
-let started: Promise<void> | undefined;
+/** The Roboto faces; a face that fails to load leaves the system font in its place. */
+function loadFonts(): Promise<void> {
+  return step('load fonts', loadAsync({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold }));
+}
+
+let started: Promise<unknown> | undefined;
 
 /** Registered with the platform at load; shows `MyApp` once `main` and the fonts are ready. */
 export function AppRoot() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold });
   useState(() => {
-    started ??= main();
+    // The fonts load alongside the start-up steps (the web build has preloaded their files).
+    started ??= Promise.all([main(), loadFonts()]);
     void started.then(() => setReady(true));
   });
-  if (!ready || (!fontsLoaded && !fontError)) return <View style={styles.fill} />;
+  if (!ready) return <View style={styles.fill} />;
   if (openInAnotherTab) return <OpenInAnotherTab />;
   return <MyApp />;
 }

@@ -16,9 +16,9 @@ const screens = new Map<RouteName, (props: RouteScreenProps) => ReactNode>();
 function routeScreen(entry: RouteEntry) {
   let screen = screens.get(entry.name);
   if (!screen) {
-    const Screen = entry.screen;
     screen = function RouteScreen({ route }: RouteScreenProps) {
       useState(() => ServiceRegistry.withRoute(route.key, () => entry.binding?.dependencies()));
+      const Screen = entry.screen();
       // The route's screen is the page's main landmark; the ones below it are display: none.
       return (
         <View role="main" style={styles.screen}>

@@ -31,7 +31,11 @@ import type { RouteName } from './RouteName';
 
 export interface RouteEntry {
   name: RouteName;
-  screen: ComponentType;
+  /**
+   * Read when the route first shows: the web build defers each module until
+   * its first use, so a screen's code is not run before the splash paints.
+   */
+  screen: () => ComponentType;
   binding?: RouteBinding;
 }
 
@@ -41,22 +45,22 @@ export class AppPages {
   /** Every route of the app, built on first use. */
   static get routes(): readonly RouteEntry[] {
     AppPages.table ??= [
-      { name: '/splash', screen: SplashPage },
-      { name: '/home', screen: HomeView, binding: new HomeBinding() },
-      { name: '/OPTIN', screen: OPTINScreen },
-      { name: '/mailWebView', screen: MailWebView },
-      { name: '/onboarding', screen: OnboardingView, binding: new OnboardingBinding() },
-      { name: '/onboarding2', screen: Onboarding2View, binding: new Onboarding2Binding() },
-      { name: '/onboarding3', screen: Onboarding3View, binding: new Onboarding3Binding() },
-      { name: '/inbox-clean', screen: InboxCleanView, binding: new InboxCleanBinding() },
-      { name: '/add-account', screen: AddAccountView, binding: new AddAccountBinding() },
-      { name: '/contact', screen: ContactView, binding: new ContactBinding() },
-      { name: '/localization', screen: LocalizationView, binding: new LocalizationBinding() },
-      { name: '/sharing', screen: SharingView, binding: new SharingBinding() },
-      { name: '/email-support', screen: EmailSupportView, binding: new EmailSupportBinding() },
+      { name: '/splash', screen: () => SplashPage },
+      { name: '/home', screen: () => HomeView, binding: new HomeBinding() },
+      { name: '/OPTIN', screen: () => OPTINScreen },
+      { name: '/mailWebView', screen: () => MailWebView },
+      { name: '/onboarding', screen: () => OnboardingView, binding: new OnboardingBinding() },
+      { name: '/onboarding2', screen: () => Onboarding2View, binding: new Onboarding2Binding() },
+      { name: '/onboarding3', screen: () => Onboarding3View, binding: new Onboarding3Binding() },
+      { name: '/inbox-clean', screen: () => InboxCleanView, binding: new InboxCleanBinding() },
+      { name: '/add-account', screen: () => AddAccountView, binding: new AddAccountBinding() },
+      { name: '/contact', screen: () => ContactView, binding: new ContactBinding() },
+      { name: '/localization', screen: () => LocalizationView, binding: new LocalizationBinding() },
+      { name: '/sharing', screen: () => SharingView, binding: new SharingBinding() },
+      { name: '/email-support', screen: () => EmailSupportView, binding: new EmailSupportBinding() },
       {
         name: '/email-support-done',
-        screen: EmailSupportDoneView,
+        screen: () => EmailSupportDoneView,
         binding: new EmailSupportDoneBinding(),
       },
     ];

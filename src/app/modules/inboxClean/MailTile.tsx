@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MailModel } from '@/app/model/MailModel';

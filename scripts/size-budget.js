@@ -1,0 +1,79 @@
+// The app's size budget: the web build's JavaScript and the Android export
+// (Hermes bundle plus every asset it references). Exporting for Android also
+// proves that every native-only import resolves. Fails when either figure is
+// over its budget. Usage: node scripts/size-budget.js (builds the web app
+// first when dist/ holds none).
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const BUDGET = { webJsBytes: 1_200_000, androidExportBytes: 5_000_000 };
+const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function bytesUnder(dir, keep = () => true) {
+  let total = 0;
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    const file = path.join(entry.parentPath, entry.name);
+    if (entry.isFile() && keep(file)) total += fs.statSync(file).size;
+  }
+  return total;
+}
+
+/** Every file under the web build's JavaScript folder (the app and the SQLite worker). */
+function webJsBytes(dist = path.join(ROOT, 'dist')) {
+  const js = path.join(dist, '_expo/static/js');
+  if (!fs.existsSync(js)) throw new Error(`no web build in ${dist}: run "npm run build:web" first`);
+  return bytesUnder(js);
+}
+
+/** Exports the Android bundle offline into a scratch folder and weighs it. */
+function androidExport() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-android-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+      cwd: ROOT,
+      env: EXPO_ENV,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    const total = bytesUnder(out);
+    const bundle = bytesUnder(path.join(out, '_expo/static/js/android'), (file) => file.endsWith('.hbc'));
+    if (bundle === 0) throw new Error('the Android export wrote no Hermes bundle');
+    return { total, bundle, assets: bytesUnder(path.join(out, 'assets')) };
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function buildWebIfMissing() {
+  if (fs.existsSync(path.join(ROOT, 'dist/_expo/static/js'))) return;
+  execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
+}
+
+module.exports = { BUDGET, webJsBytes, androidExport };
+
+if (require.main === module) {
+  try {
+    buildWebIfMissing();
+    const web = webJsBytes();
+    const android = androidExport();
+    console.log(`web-js-bytes: ${web} (budget ${BUDGET.webJsBytes})`);
+    console.log(
+      `android-export-bytes: ${android.total} (Hermes bundle ${android.bundle}, assets ${android.assets}; budget ${BUDGET.androidExportBytes})`,
+    );
+    const over = [];
+    if (web > BUDGET.webJsBytes) over.push(`web JavaScript is ${web - BUDGET.webJsBytes} bytes over`);
+    if (android.total > BUDGET.androidExportBytes) {
+      over.push(`the Android export is ${android.total - BUDGET.androidExportBytes} bytes over`);
+    }
+    if (over.length > 0) {
+      console.error(`size budget: ${over.join('; ')}`);
+      process.exit(1);
+    }
+  } catch (error) {
+    console.error(error.stderr ? String(error.stderr) : error);
+    process.exit(1);
+  }
+}
