@@ -1,5 +1,5 @@
 import { createInstance, type i18n as I18n } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
 import type { TranslationTable } from '../modules/Localization/Language/Messages';
 
@@ -39,7 +39,7 @@ export function installTranslations(
     void i18n.changeLanguage(tag(start));
     return;
   }
-  void i18n.use(initReactI18next).init({
+  void i18n.init({
     resources,
     lng: tag(start),
     fallbackLng: fallback.languageCode,
@@ -49,7 +49,6 @@ export function installTranslations(
     returnNull: false,
     returnEmptyString: false,
     initAsync: false,
-    react: { useSuspense: false },
   });
 }
 
@@ -70,9 +69,17 @@ export function getLocale(): Locale | undefined {
   return currentLocale;
 }
 
+function subscribeToLanguage(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+
+function currentLanguage(): string | undefined {
+  return i18n.language;
+}
+
 /** `translate` for views: the component re-renders when the locale changes. */
 export function useTranslate(): (text: string) => string {
-  const { i18n: bound } = useTranslation();
-  void bound.language;
+  useSyncExternalStore(subscribeToLanguage, currentLanguage);
   return translate;
 }

@@ -1,6 +1,8 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+// The browser's own Screen Orientation API; TypeScript's DOM types no longer declare `lock`.
+type LockableOrientation = { lock?: (orientation: 'portrait-primary') => Promise<void> };
 
 /** Browsers only lock in full screen; a refused lock leaves the page as it is. */
 export async function lockPortraitUp(): Promise<void> {
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+  const orientation = window.screen?.orientation as LockableOrientation | undefined;
+  await orientation?.lock?.('portrait-primary').catch(() => {});
 }
