@@ -23,6 +23,7 @@ describe('start-up', () => {
     writePreferences({ isOnboardDone: true });
     KeyValueBox.close();
     await main();
+    await KeyValueBox.whenOpen();
     expect(fakeAds.initialized).toBe(1);
     await waitFor(() => expect(fakeAds.testDeviceIds).toEqual([[config.testDeviceId]]));
     expect(config.testDeviceId).toMatch(/^[0-9A-F]{32}$/);
@@ -66,6 +67,7 @@ describe('start-up', () => {
     KeyValueBox.close();
     fail();
     await main();
+    await KeyValueBox.whenOpen();
     await waitFor(() => expect(logLines()).toContain(line));
     // The steps after it ran: the preferences are open.
     expect(SharedPrefs.readBoolValue('isOnboardDone')).toBe(true);

@@ -33,20 +33,28 @@ const theme = {
   fonts: configureFonts({ config: { fontFamily: 'Roboto_400Regular' } }),
 };
 
-/** Set by `main` when another browser tab holds the database. */
-let openInAnotherTab = false;
+/** Settles once the preferences are open, with false when another browser tab holds the database. */
+let storage: Promise<boolean> | undefined;
 
-/** Prepares the outside services; the root shows `MyApp` once this completes. */
+/**
+ * Prepares the outside services; the root shows `MyApp` once this completes.
+ * The storage opens in the background: the splash reads the preferences only
+ * once their box is open.
+ */
 export async function main(): Promise<void> {
   initializeAds()
     .then(() => setTestDeviceIds([config.testDeviceId]))
     .catch((error: unknown) => debugLog(`MobileAds initialize failed: ${describeError(error)}`));
   await step('lock orientation', lockPortraitUp());
   await step('initialize Firebase', initializeDefaultApp());
-  // A browser tab that cannot take the database shows only a notice and writes nothing.
-  openInAnotherTab = !(await DBHelper.takeDatabase());
-  if (openInAnotherTab) return;
+  storage = openStorage();
+}
+
+// A browser tab that cannot take the database shows only a notice and writes nothing.
+async function openStorage(): Promise<boolean> {
+  if (!(await DBHelper.takeDatabase())) return false;
   await step('open preferences', KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE)));
+  return true;
 }
 
 // A failed platform step is logged and the app still starts: the screens do not depend on it.
@@ -90,13 +98,17 @@ let started: Promise<unknown> | undefined;
 /** Registered with the platform at load; shows `MyApp` once `main` and the fonts are ready. */
 export function AppRoot() {
   const [ready, setReady] = useState(false);
+  const [heldElsewhere, setHeldElsewhere] = useState(false);
   useState(() => {
     // The fonts load alongside the start-up steps (the web build has preloaded their files).
     started ??= Promise.all([main(), loadFonts()]);
-    void started.then(() => setReady(true));
+    void started.then(() => {
+      setReady(true);
+      void storage?.then((taken) => setHeldElsewhere(!taken));
+    });
   });
+  if (heldElsewhere) return <OpenInAnotherTab />;
   if (!ready) return <View style={styles.fill} />;
-  if (openInAnotherTab) return <OpenInAnotherTab />;
   return <MyApp />;
 }
 

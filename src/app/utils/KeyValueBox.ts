@@ -12,6 +12,7 @@ export type StoredValue = boolean | string;
  */
 export class KeyValueBox {
   private static defaultBox: KeyValueBox | undefined;
+  private static opening = KeyValueBox.newOpening();
 
   private readonly values: Record<string, StoredValue>;
   private version = 0;
@@ -31,8 +32,15 @@ export class KeyValueBox {
    * replace it.
    */
   static async open(file: KeyValueFile): Promise<KeyValueBox> {
-    KeyValueBox.defaultBox = new KeyValueBox(file, await readStoredValues(file));
-    return KeyValueBox.defaultBox;
+    const box = new KeyValueBox(file, await readStoredValues(file));
+    KeyValueBox.defaultBox = box;
+    KeyValueBox.opening.settle();
+    return box;
+  }
+
+  /** Settles once the default box is open (at once when it already is). */
+  static whenOpen(): Promise<void> {
+    return KeyValueBox.opening.promise;
   }
 
   /** The default box, once opened. */
@@ -43,6 +51,13 @@ export class KeyValueBox {
   /** Drops the default box, as at process start. */
   static close(): void {
     KeyValueBox.defaultBox = undefined;
+    KeyValueBox.opening = KeyValueBox.newOpening();
+  }
+
+  private static newOpening() {
+    let settle: () => void = () => {};
+    const promise = new Promise<void>((resolve) => (settle = resolve));
+    return { promise, settle };
   }
 
   get(key: string): StoredValue | undefined {

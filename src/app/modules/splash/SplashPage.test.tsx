@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { getLocale } from '@/app/translation/Translation';
-import { SharedPrefs } from '@/app/utils/SharedPrefs';
+import { KeyValueBox } from '@/app/utils/KeyValueBox';
+import { PREFERENCES_FILE, SharedPrefs } from '@/app/utils/SharedPrefs';
+import { openKeyValueFile } from '@test/platform/keyValueFile';
 import { logLines } from '@test/support/log';
 import { renderApp, stackNames } from '@test/support/renderApp';
 
@@ -46,6 +48,19 @@ describe('splash screen', () => {
     await waitOutSplash();
     expect(stackNames()).toEqual([route]);
     expect(getLocale()?.languageCode).toBe(language);
+  });
+
+  it('waits for preferences that open after its delay before it decides', async () => {
+    await SharedPrefs.writeValue('isPermissionAccepted', true);
+    await SharedPrefs.writeValue('isOnboardDone', true);
+    KeyValueBox.close();
+    await renderApp();
+    await waitOutSplash();
+    expect(stackNames()).toEqual(['/splash']);
+    await act(async () => {
+      await KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE));
+    });
+    expect(stackNames()).toEqual(['/home']);
   });
 
   it('requests one app-open ad and does not show it on a first run', async () => {

@@ -1,10 +1,13 @@
 import { resetToRoute } from '../../routes/Navigation';
 import { setLocale } from '../../translation/Translation';
 import { debugLog, runUnawaited } from '../../utils/DebugLog';
+import { KeyValueBox } from '../../utils/KeyValueBox';
 import { SharedPrefs } from '../../utils/SharedPrefs';
 
 /** Decides where this run continues, from how far the first run has come. */
 export async function navigateScreens(): Promise<void> {
+  // The preferences open in the background while the splash shows; in practice long before now.
+  await KeyValueBox.whenOpen();
   debugLog('Enter');
   debugLog(SharedPrefs.readBoolValue('isPermissionAccepted') ? 'true' : 'false');
   if (!SharedPrefs.readBoolValue('isPermissionAccepted')) {
