@@ -35,7 +35,7 @@ function initWebView(address: string, loadId: number): WebController | undefined
 
 /** One web-mail page inside the app, under a plain title bar. */
 export function MailWebView() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/mailWebView'>();
   // Absent until the step after the first frame has built it.
   const [webController, setWebController] = useState<WebController>();
   const loadRequests = useRef(0);

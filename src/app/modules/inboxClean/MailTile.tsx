@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import type { MailModel } from '@/app/model/MailModel';
 import { mailArtwork } from '@/app/modules/home/MailArtwork';
 import { Colors } from '@/app/theme/Colors';
-import { useTranslate } from '@/app/translation/Translation';
+import { useTranslateText } from '@/app/translation/Translation';
 import { h } from '@/app/utils/SizeConfig';
 
 interface Props {
@@ -15,11 +15,12 @@ interface Props {
 
 /** A catalogue service as a picture tile; an added account takes a blank cell. */
 export function MailTile({ mail, size, onPress }: Props) {
-  const translate = useTranslate();
+  const translateText = useTranslateText();
   const isCatalogue = mail.otherProvider === 'false';
   const picked = isCatalogue && mail.shortcut === 'true';
   // Catalogue names follow the language; an added account keeps its name as typed.
-  const caption = mail.provider === undefined ? '' : isCatalogue ? translate(mail.provider) : mail.provider;
+  const caption =
+    mail.provider === undefined ? '' : isCatalogue ? translateText(mail.provider) : mail.provider;
   return (
     <Pressable
       accessibilityRole="button"
