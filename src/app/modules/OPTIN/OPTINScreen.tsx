@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
-import { h, w } from '../../utils/SizeConfig';
-import { ViewUtils } from '../../utils/ViewUtils';
-import { AppLogo } from '../../widgets/AppLogo';
-import { RichTextWidget } from '../../widgets/RichTextWidget';
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { h, w } from '@/app/utils/SizeConfig';
+import { ViewUtils } from '@/app/utils/ViewUtils';
+import { AppLogo } from '@/app/widgets/AppLogo';
+import { RichTextWidget } from '@/app/widgets/RichTextWidget';
 
 import { OptinController } from './OptinController';
 
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', flexGrow: 1, justifyContent: 'center' },
   logoBox: { backgroundColor: Colors.white },
   explanation: {
-    fontFamily: 'Roboto_400Regular',
+    fontFamily: Fonts.regular,
     fontSize: 15,
     lineHeight: 22,
     color: Colors.white,
@@ -87,10 +88,10 @@ const styles = StyleSheet.create({
   },
   permission: { alignItems: 'center' },
   circle: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: 'Roboto_700Bold', fontSize: 20, color: Colors.blue },
-  permissionTitle: { fontFamily: 'Roboto_700Bold', fontSize: 17, color: Colors.white },
+  number: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.blue },
+  permissionTitle: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.white },
   permissionText: {
-    fontFamily: 'Roboto_400Regular',
+    fontFamily: Fonts.regular,
     fontSize: 14,
     color: Colors.white,
     textAlign: 'center',
@@ -102,10 +103,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     cursor: 'pointer',
   },
-  pillLabel: { fontFamily: 'Roboto_700Bold', fontSize: 17, color: Colors.blue },
-  consent: { fontFamily: 'Roboto_400Regular', fontSize: 14, color: Colors.black },
+  pillLabel: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.blue },
+  consent: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.black },
   consentLink: {
-    fontFamily: 'Roboto_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 14,
     color: Colors.white,
     textDecorationLine: 'underline',

@@ -1,6 +1,7 @@
-import { waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { waitFor } from '@testing-library/react-native';
 
 import { MailModel, type MailFields } from '@/app/model/MailModel';
 import { DBHelper } from '@/app/utils/DBHelper';

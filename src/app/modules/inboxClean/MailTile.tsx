@@ -1,9 +1,10 @@
-import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MailModel } from '@/app/model/MailModel';
 import { mailArtwork } from '@/app/modules/home/MailArtwork';
 import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { useTranslateText } from '@/app/translation/Translation';
 import { h } from '@/app/utils/SizeConfig';
 
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   caption: {
     paddingHorizontal: 8,
     fontSize: 15,
-    fontFamily: 'Roboto_500Medium',
+    fontFamily: Fonts.medium,
     color: Colors.white,
     textAlign: 'center',
   },

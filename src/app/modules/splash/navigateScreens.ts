@@ -1,7 +1,7 @@
-import { resetToRoute } from '../../routes/Navigation';
-import { setLocale } from '../../translation/Translation';
-import { debugLog, runUnawaited } from '../../utils/DebugLog';
-import { SharedPrefs } from '../../utils/SharedPrefs';
+import { resetToRoute } from '@/app/routes/Navigation';
+import { setLocale } from '@/app/translation/Translation';
+import { debugLog, runUnawaited } from '@/app/utils/DebugLog';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
 
 /** Decides where this run continues, from how far the first run has come. */
 export async function navigateScreens(): Promise<void> {
