@@ -25,16 +25,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
-    // The TypeScript resolver follows tsconfig.json's aliases (@/, @test/,
-    // @assets/), so the import rules see through them as through relative paths.
-    settings: {
-      'import/resolver': {
-        typescript: { project: './tsconfig.json' },
-        node: true,
-      },
-    },
     rules: {
       'import/no-cycle': 'error',
+      // Packages, then the app's aliases (@/, @test/, @assets/), then the module's own files.
       'import/order': [
         'warn',
         {
