@@ -8,7 +8,7 @@ import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AppLogo } from '@/app/widgets/AppLogo';
 import { RichTextWidget } from '@/app/widgets/RichTextWidget';
 
-import { OptinController } from './OptinController';
+import { AftercallPermissionFlow } from './AftercallPermissionFlow';
 
 const EXPLANATION =
   'This unique all in one Velmora Mail app comes with a special aftercall feature, giving you a ' +
@@ -32,12 +32,12 @@ function permissionInfoWidget(description: string, number: string, title: string
 
 /** The first screen of a fresh install: asks for the aftercall feature's permissions. */
 export function OPTINScreen() {
-  const [controller] = useState(() => new OptinController());
+  const [flow] = useState(() => new AftercallPermissionFlow());
 
   useEffect(() => {
-    controller.start();
-    return () => controller.stop();
-  }, [controller]);
+    flow.start();
+    return () => flow.stop();
+  }, [flow]);
 
   return ViewUtils.setSafeArea(
     <ScrollView
@@ -55,7 +55,7 @@ export function OPTINScreen() {
       {permissionInfoWidget('Used in order for the aftercall feature to function properly', '2', 'Overlay')}
       <Pressable
         accessibilityRole="button"
-        onPress={() => void controller.responseFromNativeCode()}
+        onPress={() => void flow.responseFromNativeCode()}
         style={[styles.pill, { paddingHorizontal: w(160), height: h(56) }]}
       >
         <Text style={styles.pillLabel}>Continue</Text>
@@ -67,7 +67,7 @@ export function OPTINScreen() {
           {
             text: ' Privacy policy',
             style: styles.consentLink,
-            onPress: () => controller.openPrivacyPolicy(),
+            onPress: () => flow.openPrivacyPolicy(),
           },
         ]}
       />

@@ -8,7 +8,7 @@ import { RichTextWidget } from '@/app/widgets/RichTextWidget';
 
 import { OnboardingFlow } from './OnboardingFlow';
 import { OnboardingFrame } from './OnboardingFrame';
-import { onboardingStyles } from './OnboardingStyles';
+import { onboardingStyles } from './onboardingStyles';
 import { StepIndicator } from './StepIndicator';
 
 /** The welcome screen; its texts stay English in every locale. */

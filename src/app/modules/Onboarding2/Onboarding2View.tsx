@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingFlow } from '@/app/modules/Onboarding/OnboardingFlow';
 import { OnboardingFrame } from '@/app/modules/Onboarding/OnboardingFrame';
-import { onboardingStyles } from '@/app/modules/Onboarding/OnboardingStyles';
+import { onboardingStyles } from '@/app/modules/Onboarding/onboardingStyles';
 import { StepIndicator } from '@/app/modules/Onboarding/StepIndicator';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';

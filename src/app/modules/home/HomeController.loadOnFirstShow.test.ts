@@ -10,7 +10,7 @@ import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { catalogueRows, providers, storeShortcuts } from '@test/support/mailFixtures';
 import { testDirectory } from '@test/support/testDirectory';
-import { unreadableDatabases } from '@test/support/unreadableDatabase';
+import { unreadableDatabases } from '@test/support/unreadableDatabases';
 
 import { HomeController } from './HomeController';
 

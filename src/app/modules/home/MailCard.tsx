@@ -5,7 +5,7 @@ import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { h, w } from '@/app/utils/SizeConfig';
 
-import { mailArtwork } from './MailArtwork';
+import { mailArtwork } from './mailArtwork';
 
 /** Card height plus the gap below it; the list lays cards out by this fixed size. */
 export function mailCardPitch(): number {

@@ -1,7 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MailModel } from '@/app/model/MailModel';
-import { mailArtwork } from '@/app/modules/home/MailArtwork';
+import { mailArtwork } from '@/app/modules/home/mailArtwork';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';

@@ -11,7 +11,7 @@ import { onForeground } from '@/platform/appLifecycle';
  * once that screen has moved on or gone, late channel results are dropped, so
  * a slow answer can neither navigate twice nor write after the screen left.
  */
-export class OptinController {
+export class AftercallPermissionFlow {
   private shown = false;
   private stopWatching: (() => void) | undefined;
 
