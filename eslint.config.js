@@ -27,6 +27,26 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // Packages, then the app's aliases (@/, @test/, @assets/), then the module's own files.
+      'import/order': [
+        'warn',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@{test,assets}/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'warn',
+        // `typeof import('…')` stays allowed for jest.requireMock's type argument.
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
     },
   },
   {

@@ -5,7 +5,12 @@
 // boundary.
 const shared = {
   setupFiles: ['<rootDir>/test/setupGlobals.js'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+  // The same aliases as tsconfig.json's "paths" (Metro reads them from there).
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+  },
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|react-native-google-mobile-ads|@react-native-firebase/.*|mobx|mobx-react-lite|i18next))',

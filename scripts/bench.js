@@ -39,8 +39,8 @@ if (jest.status !== 0) {
   process.exit(jest.status ?? 1);
 }
 
-const { androidExport, webJsBytes } = require('./size-budget');
 const { measureFirstPaint } = require('./first-paint');
+const { androidExport, webJsBytes } = require('./size-budget');
 
 const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, encoding: 'utf8' });
 if (build.status !== 0) {

@@ -6,6 +6,7 @@
 // names. Prints each finding; exits 1 when any fails.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { XML } = require('expo/config-plugins');
 
 const [androidDir, mode] = process.argv.slice(2);

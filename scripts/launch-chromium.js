@@ -2,6 +2,7 @@
 // script. Nothing downloads a browser: it is found on PATH or in CHROMIUM_PATH.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { chromium } = require('playwright-core');
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];

@@ -6,6 +6,7 @@
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
+
 const subsetFont = require('subset-font');
 
 const ROOT = path.resolve(__dirname, '..');

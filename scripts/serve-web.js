@@ -6,6 +6,7 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+
 const serveStatic = require('serve-static');
 
 function noSniff(response) {

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
+
+import { render, screen } from '@testing-library/react-native';
 
 import { fakeSqlite } from '@test/platform/sqlite';
 import { testDirectory } from '@test/support/testDirectory';

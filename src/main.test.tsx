@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { fakeAds } from '@test/platform/ads';

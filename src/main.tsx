@@ -1,6 +1,3 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -10,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Messages } from '@/app/modules/Localization/Language/Messages';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import type { RouteName } from '@/app/routes/RouteName';
+import { fontFiles, Fonts } from '@/app/theme/Fonts';
 import { installTranslations } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, describeError } from '@/app/utils/DebugLog';
@@ -17,9 +15,9 @@ import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
 import { SizeConfig } from '@/app/utils/SizeConfig';
 import { AppDialog } from '@/app/widgets/AppDialog';
+import { AppRootView } from '@/app/widgets/AppRootView';
 import { OpenInAnotherTab } from '@/app/widgets/OpenInAnotherTab';
 import { paperSettings } from '@/app/widgets/PaperIcon';
-import { AppRootView } from '@/app/widgets/AppRootView';
 import { config } from '@/config';
 import { initializeAds, setTestDeviceIds } from '@/platform/ads';
 import { initializeDefaultApp } from '@/platform/firebase';
@@ -30,7 +28,7 @@ import { lockPortraitUp } from '@/platform/orientation';
 // can map it to one module (a root import of MD3LightTheme pulls in all of paper).
 const theme = {
   ...DefaultTheme,
-  fonts: configureFonts({ config: { fontFamily: 'Roboto_400Regular' } }),
+  fonts: configureFonts({ config: { fontFamily: Fonts.regular } }),
 };
 
 /** Settles once the preferences are open, with false when another browser tab holds the database. */
@@ -90,7 +88,7 @@ export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }
 
 /** The Roboto faces; a face that fails to load leaves the system font in its place. */
 function loadFonts(): Promise<void> {
-  return step('load fonts', loadAsync({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold }));
+  return step('load fonts', loadAsync(fontFiles()));
 }
 
 let started: Promise<unknown> | undefined;

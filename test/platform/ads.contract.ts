@@ -3,8 +3,8 @@ import type * as device from '@/platform/ads/index';
 import type * as web from '@/platform/ads/index.web';
 import type { AdsPlatform } from '@/platform/ads/types';
 
-import type { Keeps } from './Keeps';
 import type * as fake from './ads';
+import type { Keeps } from './Keeps';
 
 export type AdsLayers = [
   Keeps<AdsPlatform, typeof device>,

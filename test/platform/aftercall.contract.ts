@@ -3,8 +3,8 @@ import type * as device from '@/platform/aftercall/index';
 import type * as web from '@/platform/aftercall/index.web';
 import type { AftercallPlatform } from '@/platform/aftercall/types';
 
-import type { Keeps } from './Keeps';
 import type * as fake from './aftercall';
+import type { Keeps } from './Keeps';
 
 export type AftercallLayers = [
   Keeps<AftercallPlatform, typeof device>,

@@ -3,8 +3,8 @@ import type * as device from '@/platform/appExit/index';
 import type * as web from '@/platform/appExit/index.web';
 import type { AppExitPlatform } from '@/platform/appExit/types';
 
-import type { Keeps } from './Keeps';
 import type * as fake from './appExit';
+import type { Keeps } from './Keeps';
 
 export type AppExitLayers = [
   Keeps<AppExitPlatform, typeof device>,

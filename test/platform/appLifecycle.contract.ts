@@ -3,8 +3,8 @@ import type * as device from '@/platform/appLifecycle/index';
 import type * as web from '@/platform/appLifecycle/index.web';
 import type { AppLifecyclePlatform } from '@/platform/appLifecycle/types';
 
-import type { Keeps } from './Keeps';
 import type * as fake from './appLifecycle';
+import type { Keeps } from './Keeps';
 
 export type AppLifecycleLayers = [
   Keeps<AppLifecyclePlatform, typeof device>,

@@ -3,8 +3,8 @@ import type * as device from '@/platform/firebase/index';
 import type * as web from '@/platform/firebase/index.web';
 import type { FirebasePlatform } from '@/platform/firebase/types';
 
-import type { Keeps } from './Keeps';
 import type * as fake from './firebase';
+import type { Keeps } from './Keeps';
 
 export type FirebaseLayers = [
   Keeps<FirebasePlatform, typeof device>,

@@ -2,8 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { KeyValueFile } from '@/platform/keyValueFile/types';
-
-import { testDirectory } from '../support/testDirectory';
+import { testDirectory } from '@test/support/testDirectory';
 
 /** A real file in the test's temporary directory, written through a rename as on the device. */
 export function openKeyValueFile(name: string): KeyValueFile {

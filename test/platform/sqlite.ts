@@ -1,12 +1,12 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 import type { SetAsideOutcome } from '@/platform/sqlite/types';
-
-import { testDirectory } from '../support/testDirectory';
+import { testDirectory } from '@test/support/testDirectory';
 
 /** Enough for every statement the app builds; a runaway set of texts just starts over. */
 const MAX_CACHED_STATEMENTS = 64;

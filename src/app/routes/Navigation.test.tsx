@@ -74,3 +74,16 @@ describe('presses that arrive together', () => {
     },
   );
 });
+
+// Checked by the compiler, never run: only the mail view takes arguments.
+export function routesTakeTheirOwnArguments(mailUrl: string): void {
+  void pushRoute('/mailWebView', { mailUrl });
+  // @ts-expect-error the home screen takes no arguments
+  void pushRoute('/home', { mailUrl });
+  // @ts-expect-error nor does any other route
+  void replaceRoute('/inbox-clean', { mailUrl });
+  // @ts-expect-error the mail view needs its address
+  void pushRoute('/mailWebView');
+  // @ts-expect-error no such route
+  void resetToRoute('/Home');
+}

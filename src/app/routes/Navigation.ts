@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { DialogHost } from './DialogHost';
-import type { RouteArgs, RouteName, RouteParamList } from './RouteName';
+import type { RouteArgsFor, RouteName, RouteParamList } from './RouteName';
 import { ServiceRegistry } from './ServiceRegistry';
 
 export const navigationRef = createNavigationContainerRef<RouteParamList>();
@@ -46,7 +46,7 @@ function pushIsPending(): boolean {
  * closed. While an earlier push is not yet shown on top it opens nothing and
  * completes at once.
  */
-export function pushRoute(name: RouteName, args?: RouteArgs): Promise<void> {
+export function pushRoute<N extends RouteName>(name: N, ...[args]: RouteArgsFor<N>): Promise<void> {
   if (pushIsPending()) return Promise.resolve();
   const before = currentRoutes().at(-1)?.key;
   navigationRef.dispatch(StackActions.push(name, args));
@@ -58,7 +58,7 @@ export function pushRoute(name: RouteName, args?: RouteArgs): Promise<void> {
 }
 
 /** Replaces the current route; completes when the new route has closed. */
-export function replaceRoute(name: RouteName, args?: RouteArgs): Promise<void> {
+export function replaceRoute<N extends RouteName>(name: N, ...[args]: RouteArgsFor<N>): Promise<void> {
   const key = newKey(name);
   const routes = currentRoutes().slice(0, -1);
   routes.push({ key, name, params: args });
@@ -67,7 +67,7 @@ export function replaceRoute(name: RouteName, args?: RouteArgs): Promise<void> {
 }
 
 /** Clears the stack and opens the route. */
-export function resetToRoute(name: RouteName, args?: RouteArgs): Promise<void> {
+export function resetToRoute<N extends RouteName>(name: N, ...[args]: RouteArgsFor<N>): Promise<void> {
   const key = newKey(name);
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name, params: args }] }));
   return waitForClose(key);

@@ -19,6 +19,10 @@ export interface MailWebViewArgs {
   mailUrl?: string;
 }
 
-export type RouteArgs = MailWebViewArgs;
+/** Each route's arguments: a route shown first (the initial route) has none. */
+export type RouteParamList = {
+  [K in RouteName]: K extends '/mailWebView' ? MailWebViewArgs | undefined : undefined;
+};
 
-export type RouteParamList = { [K in RouteName]: RouteArgs | undefined };
+/** What opening a route takes after its name: only "/mailWebView" takes arguments. */
+export type RouteArgsFor<N extends RouteName> = N extends '/mailWebView' ? [args: MailWebViewArgs] : [];

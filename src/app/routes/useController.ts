@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { Controller } from './Controller';
-import type { RouteArgs } from './RouteName';
+import type { RouteName, RouteParamList } from './RouteName';
 import { ServiceRegistry } from './ServiceRegistry';
 
 type ControllerClass<T extends Controller> = abstract new (...args: any[]) => T;
@@ -14,7 +14,7 @@ export function useController<T extends Controller>(cls: ControllerClass<T>): T 
   return controller;
 }
 
-/** The arguments the screen's route was opened with. */
-export function useRouteArgs(): RouteArgs | undefined {
-  return useRoute().params as RouteArgs | undefined;
+/** The arguments the screen's route `N` was opened with. */
+export function useRouteArgs<N extends RouteName>(): RouteParamList[N] {
+  return useRoute().params as RouteParamList[N];
 }

@@ -1,7 +1,9 @@
+import { Fonts } from '@/app/theme/Fonts';
+
 import { Colors } from './Colors';
 
 /** The screens' two common text looks: a bold title and body copy. */
 export const TextStyles = {
-  title: { fontFamily: 'Roboto_700Bold', fontSize: 22, color: Colors.darkText },
-  body: { fontFamily: 'Roboto_400Regular', fontSize: 15, lineHeight: 22, color: Colors.darkText },
+  title: { fontFamily: Fonts.bold, fontSize: 22, color: Colors.darkText },
+  body: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 22, color: Colors.darkText },
 } as const;

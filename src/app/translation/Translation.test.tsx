@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { MessageKey } from '@/app/modules/Localization/Language/En';
 import { Messages } from '@/app/modules/Localization/Language/Messages';
 
-import { installTranslations, setLocale, translate, useTranslate } from './Translation';
+import { installTranslations, setLocale, translate, translateText, useTranslate } from './Translation';
 
 const start = { languageCode: 'en', countryCode: 'EN' };
 const fallback = { languageCode: 'es', countryCode: 'ES' };
@@ -11,7 +12,7 @@ const fallback = { languageCode: 'es', countryCode: 'ES' };
 beforeEach(() => installTranslations(new Messages().keys, start, fallback));
 
 // Every entry, as the screens must show it in Spanish.
-const SPANISH: readonly (readonly [string, string])[] = [
+const SPANISH: readonly (readonly [MessageKey, string])[] = [
   ['Keep your email safe', 'Mantenga su correo electrónico seguro'],
   ['Enter your email link', 'Ingrese el enlace de su correo electrónico'],
   ['Please enter your email name', 'Ingrese el nombre de su correo electrónico'],
@@ -82,7 +83,7 @@ describe('translate', () => {
     [{ languageCode: 'fr' }, 'Delete', 'Borrar'],
   ])('%j %j gives %j', async (locale, text, expected) => {
     await setLocale(locale);
-    expect(translate(text)).toBe(expected);
+    expect(translateText(text)).toBe(expected);
   });
 
   it('has these 31 keys in both tables, English mapping to itself', () => {
@@ -99,6 +100,14 @@ describe('useTranslate', () => {
     const t = useTranslate();
     return <Text>{t('Sharing')}</Text>;
   }
+
+  // Checked by the compiler, never rendered: views translate only the English table's keys.
+  function Unknown() {
+    const t = useTranslate();
+    // @ts-expect-error not a key of the English table
+    return <Text>{t('Sharing ')}</Text>;
+  }
+  void Unknown;
 
   it('re-renders a screen text when the locale changes', async () => {
     await setLocale(start);

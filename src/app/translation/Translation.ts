@@ -1,7 +1,8 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
-import type { TranslationTable } from '../modules/Localization/Language/Messages';
+import type { MessageKey } from '@/app/modules/Localization/Language/En';
+import type { TranslationTable } from '@/app/modules/Localization/Language/Messages';
 
 export interface Locale {
   languageCode: string;
@@ -52,8 +53,16 @@ export function installTranslations(
   });
 }
 
-/** The text for the current locale, or the text itself when no table has it. */
-export function translate(text: string): string {
+/** The text of an English table key for the current locale. */
+export function translate(key: MessageKey): string {
+  return translateText(key);
+}
+
+/**
+ * Any text, such as a stored name: its entry for the current locale, or the
+ * text itself when no table has it.
+ */
+export function translateText(text: string): string {
   if (!currentLocale || !i18n.isInitialized) return text;
   // No "{{…}}" interpolation and no "$t(…)" nesting: a text comes back as stored, or unchanged.
   const result = i18n.t(text, { defaultValue: text, skipInterpolation: true });
@@ -79,7 +88,13 @@ function currentLanguage(): string | undefined {
 }
 
 /** `translate` for views: the component re-renders when the locale changes. */
-export function useTranslate(): (text: string) => string {
+export function useTranslate(): (key: MessageKey) => string {
   useSyncExternalStore(subscribeToLanguage, currentLanguage);
   return translate;
+}
+
+/** `translateText` for views that show stored names, re-rendering like `useTranslate`. */
+export function useTranslateText(): (text: string) => string {
+  useSyncExternalStore(subscribeToLanguage, currentLanguage);
+  return translateText;
 }

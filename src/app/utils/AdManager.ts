@@ -1,7 +1,6 @@
-import type { AppOpenAdHandle } from '@/platform/ads/types';
+import { Controller } from '@/app/routes/Controller';
 import { loadAppOpenAd } from '@/platform/ads';
-
-import { Controller } from '../routes/Controller';
+import type { AppOpenAdHandle } from '@/platform/ads/types';
 
 import { SharedPrefs } from './SharedPrefs';
 

@@ -6,7 +6,7 @@ import * as sqlite from '@/platform/sqlite';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { testDirectory } from '@test/support/testDirectory';
-import { unreadableDatabases } from '@test/support/unreadableDatabase';
+import { unreadableDatabases } from '@test/support/unreadableDatabases';
 
 import { DATABASE_NAME, DBHelper } from './DBHelper';
 

@@ -74,3 +74,17 @@ describe('SharedPrefs', () => {
     expect(SharedPrefs.readStringValue('languageCode')).toBe('');
   });
 });
+
+// Checked by the compiler, never run: each key takes and gives only its own type.
+export function keysKeepTheirTypes(): void {
+  // @ts-expect-error a flag takes no text
+  void SharedPrefs.writeValue('isOnboardDone', 'yes');
+  // @ts-expect-error the language code takes no flag
+  void SharedPrefs.writeValue('languageCode', true);
+  // @ts-expect-error the language code is not a flag
+  SharedPrefs.readBoolValue('languageCode');
+  // @ts-expect-error a flag is not a text
+  SharedPrefs.readStringValue('AppOpenAd');
+  // @ts-expect-error no such key
+  SharedPrefs.readBoolValue('isonboarddone');
+}

@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { SizeConfig } from '@/app/utils/SizeConfig';
 import { config } from '@/config';
 import { fakeAds } from '@test/platform/ads';
-
-import { SizeConfig } from '../utils/SizeConfig';
 
 import { AdManagerWidget } from './AdManagerWidget';
 

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { debugLog } from '@/app/utils/DebugLog';
+import { h, SizeConfig } from '@/app/utils/SizeConfig';
 import { config } from '@/config';
-import type { NativeAdHandle, NativeTemplateStyle } from '@/platform/ads/types';
 import { createNativeAd, NativeAdSlotView } from '@/platform/ads';
-
-import { debugLog } from '../utils/DebugLog';
-import { h, SizeConfig } from '../utils/SizeConfig';
+import type { NativeAdHandle, NativeTemplateStyle } from '@/platform/ads/types';
 
 export const nativeTemplateStyle: NativeTemplateStyle = {
   templateType: 'medium',

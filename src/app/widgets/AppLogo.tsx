@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 export function AppLogo({ size }: { size: number }) {
   return (
     <Image
-      source={require('../../../assets/png/quorvane_logo.png')}
+      source={require('@assets/png/quorvane_logo.png')}
       style={{ width: size, height: size }}
       resizeMode="contain"
       accessible

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { popRoute } from '../routes/Navigation';
-import { Colors } from '../theme/Colors';
+import { popRoute } from '@/app/routes/Navigation';
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
 
 interface Props {
   title: string;
@@ -33,6 +34,6 @@ export function CenteredTitleBar({ title, backIcon, fontSize }: Props) {
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Roboto_500Medium', color: Colors.darkText },
+  title: { flex: 1, textAlign: 'center', fontFamily: Fonts.medium, color: Colors.darkText },
   balance: { width: 48 },
 });

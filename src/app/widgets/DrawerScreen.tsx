@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
-import { Colors } from '../theme/Colors';
-import { ViewUtils } from '../utils/ViewUtils';
+import { Colors } from '@/app/theme/Colors';
+import { ViewUtils } from '@/app/utils/ViewUtils';
 
 import { AdManagerWidget } from './AdManagerWidget';
 import { HeaderBand } from './HeaderBand';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { popRoute } from '../routes/Navigation';
-import { Colors } from '../theme/Colors';
-import { w } from '../utils/SizeConfig';
+import { popRoute } from '@/app/routes/Navigation';
+import { Colors } from '@/app/theme/Colors';
+import { w } from '@/app/utils/SizeConfig';
 
 /** The blue band with a centred picture and a back chevron that tops the drawer screens. */
 export function HeaderBand({ image, height }: { image: ImageSourcePropType; height: number }) {
@@ -33,7 +33,7 @@ export function HeaderBand({ image, height }: { image: ImageSourcePropType; heig
 export const cardSurface = {
   backgroundColor: Colors.white,
   borderRadius: 16,
-  boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+  boxShadow: `0px 4px 16px ${Colors.bandShadow}`,
 } as const;
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pushRoute } from '@/app/routes/Navigation';
-import { logLines } from '@test/support/log';
 import { fakeWebView } from '@test/platform/webView';
+import { logLines } from '@test/support/log';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 /** Opens the mail view with these route arguments over a first, empty one. */

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UriReference } from '@/app/utils/UriReference';
 import { useRouteArgs } from '@/app/routes/useController';
-import { argb, Colors } from '@/app/theme/Colors';
+import { Colors } from '@/app/theme/Colors';
 import { debugLog } from '@/app/utils/DebugLog';
+import { UriReference } from '@/app/utils/UriReference';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { PlatformWebView } from '@/platform/webView';
 
@@ -18,8 +18,6 @@ interface WebController {
   backgroundColor: string;
 }
 
-const TRANSPARENT = argb(0x00000000);
-
 /**
  * The controller for an address, or undefined when it must not be loaded:
  * only http(s) pages belong in the mail view, so "javascript:", "file:" and
@@ -30,12 +28,12 @@ function initWebView(address: string, loadId: number): WebController | undefined
     debugLog(`Refused to load: ${address}`);
     return undefined;
   }
-  return { uri: address, loadId, javaScriptEnabled: true, backgroundColor: TRANSPARENT };
+  return { uri: address, loadId, javaScriptEnabled: true, backgroundColor: Colors.transparent };
 }
 
 /** One web-mail page inside the app, under a plain title bar. */
 export function MailWebView() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/mailWebView'>();
   // Absent until the step after the first frame has built it.
   const [webController, setWebController] = useState<WebController>();
   const loadRequests = useRef(0);
@@ -66,7 +64,7 @@ export function MailWebView() {
         uri={webController?.uri}
         loadId={webController?.loadId ?? 0}
         javaScriptEnabled={webController?.javaScriptEnabled ?? false}
-        backgroundColor={webController?.backgroundColor ?? TRANSPARENT}
+        backgroundColor={webController?.backgroundColor ?? Colors.transparent}
         onOpenWindow={openWindow}
       />
     </View>,

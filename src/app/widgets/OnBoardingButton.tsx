@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme/Colors';
-import { debugLog } from '../utils/DebugLog';
-import { h, w } from '../utils/SizeConfig';
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { debugLog } from '@/app/utils/DebugLog';
+import { h, w } from '@/app/utils/SizeConfig';
 
 interface OnBoardingButtonProps {
   action: () => void;
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: Colors.white, fontSize: 16, fontFamily: 'Roboto_500Medium', textAlign: 'center' },
+  label: { color: Colors.white, fontSize: 16, fontFamily: Fonts.medium, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
+import { Colors } from '@/app/theme/Colors';
+
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
@@ -13,7 +15,7 @@ type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
  */
 export function PaperIcon({
   name,
-  color = '#000000',
+  color = Colors.black,
   size,
   direction,
   allowFontScaling,

@@ -3,8 +3,8 @@ import { NativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from 'rea
 
 import { argb } from '@/argb';
 
-import type { NativeAdViewProps } from './types';
 import type { SdkNativeAd } from './SdkNativeAd';
+import type { NativeAdViewProps } from './types';
 
 /** Our own medium template: headline, body, media and call to action. */
 export function NativeAdTemplateView({ ad, style }: NativeAdViewProps) {

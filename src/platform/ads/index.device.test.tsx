@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import MobileAds, { AppOpenAd, NativeAd } from 'react-native-google-mobile-ads';
-
-import type { NativeTemplateStyle } from './types';
+import type MobileAds from 'react-native-google-mobile-ads';
+import { AppOpenAd, NativeAd } from 'react-native-google-mobile-ads';
 
 import { createNativeAd, initializeAds, loadAppOpenAd, NativeAdSlotView, setTestDeviceIds } from './index';
+import type { NativeTemplateStyle } from './types';
 
 // The SDK's module as its JavaScript side behaves on Android: an app-open ad
 // reports through the listeners it was given (each returns its unsubscribe),

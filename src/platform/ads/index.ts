@@ -1,8 +1,7 @@
 import MobileAds, { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 
-import type { AdCallbacks, AppOpenAdHandle, NativeAdHandle, NativeTemplateStyle } from './types';
-
 import { SdkNativeAd } from './SdkNativeAd';
+import type { AdCallbacks, AppOpenAdHandle, NativeAdHandle, NativeTemplateStyle } from './types';
 
 export { NativeAdTemplateView as NativeAdSlotView } from './NativeAdTemplateView';
 

@@ -1,6 +1,7 @@
-import * as ExpoSqlite from 'expo-sqlite';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import * as ExpoSqlite from 'expo-sqlite';
 
 import { databaseDirectory, openConnection, setAsideDatabase } from './index';
 

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { defaultDatabaseDirectory } from 'expo-sqlite';
 
-import { openExpoConnection } from './expoSqlite';
+import { openExpoConnection } from './openExpoConnection';
 import type { SetAsideOutcome } from './types';
 
 /** SQLite's companions of a database file; a hot journal left beside a fresh file would be rolled into it. */

@@ -1,7 +1,7 @@
 import { defaultDatabaseDirectory, deleteDatabaseAsync } from 'expo-sqlite';
 
 import { DatabaseHeldElsewhere } from './DatabaseHeldElsewhere';
-import { openExpoConnection } from './expoSqlite';
+import { openExpoConnection } from './openExpoConnection';
 import type { SqlConnection } from './SqlConnection';
 import type { SetAsideOutcome } from './types';
 

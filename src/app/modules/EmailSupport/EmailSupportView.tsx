@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
-import { TextStyles } from '../../theme/TextStyles';
-import { useTranslate } from '../../translation/Translation';
-import { cardSurface, HeaderBand } from '../../widgets/HeaderBand';
-import { h, w } from '../../utils/SizeConfig';
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { TextStyles } from '@/app/theme/TextStyles';
+import { useTranslate } from '@/app/translation/Translation';
+import { h, w } from '@/app/utils/SizeConfig';
+import { cardSurface, HeaderBand } from '@/app/widgets/HeaderBand';
 
 const LINE_HEIGHT = 22;
 const FIELD_PADDING = 10;
@@ -22,7 +23,7 @@ export function EmailSupportView() {
   const [messageHeight, setMessageHeight] = useState(ONE_LINE);
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-      <HeaderBand image={require('../../../../assets/png/sendUsAsms.png')} height={h(330)} />
+      <HeaderBand image={require('@assets/png/sendUsAsms.png')} height={h(330)} />
       <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}>
         <Text style={styles.title}>{translate('Send us a message!')}</Text>
         <Text style={styles.subtitle}>{translate('How can we help you?')}</Text>
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   title: TextStyles.title,
-  subtitle: { fontFamily: 'Roboto_400Regular', fontSize: 15, color: Colors.darkText },
+  subtitle: { fontFamily: Fonts.regular, fontSize: 15, color: Colors.darkText },
   field: {
-    fontFamily: 'Roboto_400Regular',
+    fontFamily: Fonts.regular,
     fontSize: 15,
     lineHeight: LINE_HEIGHT,
     paddingHorizontal: 12,
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     cursor: 'pointer',
   },
-  submitLabel: { fontFamily: 'Roboto_500Medium', fontSize: 16, color: Colors.white },
+  submitLabel: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.white },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
-import { TextStyles } from '../../theme/TextStyles';
-import { useTranslate } from '../../translation/Translation';
-import { h, w } from '../../utils/SizeConfig';
+import { Colors } from '@/app/theme/Colors';
+import { TextStyles } from '@/app/theme/TextStyles';
+import { useTranslate } from '@/app/translation/Translation';
+import { h, w } from '@/app/utils/SizeConfig';
 
 /** Confirms a sent support message; only the system back action leaves it. */
 export function EmailSupportDoneView() {

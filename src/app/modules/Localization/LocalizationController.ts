@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../routes/Controller';
-import { replaceRoute } from '../../routes/Navigation';
-import { getLocale, setLocale } from '../../translation/Translation';
-import { runUnawaited } from '../../utils/DebugLog';
-import { SharedPrefs } from '../../utils/SharedPrefs';
+import { Controller } from '@/app/routes/Controller';
+import { replaceRoute } from '@/app/routes/Navigation';
+import { getLocale, setLocale } from '@/app/translation/Translation';
+import { runUnawaited } from '@/app/utils/DebugLog';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
 
 export interface LanguageOption {
   label: string;

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../routes/useController';
-import { Colors } from '../../theme/Colors';
-import { TextStyles } from '../../theme/TextStyles';
-import { h, w } from '../../utils/SizeConfig';
-import { DrawerScreen } from '../../widgets/DrawerScreen';
-import { cardSurface } from '../../widgets/HeaderBand';
+import { useController } from '@/app/routes/useController';
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { TextStyles } from '@/app/theme/TextStyles';
+import { h, w } from '@/app/utils/SizeConfig';
+import { DrawerScreen } from '@/app/widgets/DrawerScreen';
+import { cardSurface } from '@/app/widgets/HeaderBand';
 
 import { LANGUAGE_OPTIONS, LocalizationController } from './LocalizationController';
 
@@ -14,7 +15,7 @@ import { LANGUAGE_OPTIONS, LocalizationController } from './LocalizationControll
 export const LocalizationView = observer(function LocalizationView() {
   const controller = useController(LocalizationController);
   return (
-    <DrawerScreen image={require('../../../../assets/png/local.png')} headerHeight={h(330)}>
+    <DrawerScreen image={require('@assets/png/local.png')} headerHeight={h(330)}>
       <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(24) }]}>
         <Text style={styles.title} accessibilityRole="header">
           Localization
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     cursor: 'pointer',
   },
-  highlighted: { backgroundColor: Colors.teal, boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)' },
+  highlighted: { backgroundColor: Colors.teal, boxShadow: `0px 4px 10px ${Colors.choiceShadow}` },
   plain: { borderWidth: 1, borderColor: Colors.purple },
-  optionLabel: { fontFamily: 'Roboto_500Medium', fontSize: 16 },
+  optionLabel: { fontFamily: Fonts.medium, fontSize: 16 },
 });

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
-import { h, w } from '../../utils/SizeConfig';
-import { ViewUtils } from '../../utils/ViewUtils';
-import { AppLogo } from '../../widgets/AppLogo';
-import { RichTextWidget } from '../../widgets/RichTextWidget';
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { h, w } from '@/app/utils/SizeConfig';
+import { ViewUtils } from '@/app/utils/ViewUtils';
+import { AppLogo } from '@/app/widgets/AppLogo';
+import { RichTextWidget } from '@/app/widgets/RichTextWidget';
 
-import { OptinController } from './OptinController';
+import { AftercallPermissionFlow } from './AftercallPermissionFlow';
 
 const EXPLANATION =
   'This unique all in one Velmora Mail app comes with a special aftercall feature, giving you a ' +
@@ -31,12 +32,12 @@ function permissionInfoWidget(description: string, number: string, title: string
 
 /** The first screen of a fresh install: asks for the aftercall feature's permissions. */
 export function OPTINScreen() {
-  const [controller] = useState(() => new OptinController());
+  const [flow] = useState(() => new AftercallPermissionFlow());
 
   useEffect(() => {
-    controller.start();
-    return () => controller.stop();
-  }, [controller]);
+    flow.start();
+    return () => flow.stop();
+  }, [flow]);
 
   return ViewUtils.setSafeArea(
     <ScrollView
@@ -54,7 +55,7 @@ export function OPTINScreen() {
       {permissionInfoWidget('Used in order for the aftercall feature to function properly', '2', 'Overlay')}
       <Pressable
         accessibilityRole="button"
-        onPress={() => void controller.responseFromNativeCode()}
+        onPress={() => void flow.responseFromNativeCode()}
         style={[styles.pill, { paddingHorizontal: w(160), height: h(56) }]}
       >
         <Text style={styles.pillLabel}>Continue</Text>
@@ -66,7 +67,7 @@ export function OPTINScreen() {
           {
             text: ' Privacy policy',
             style: styles.consentLink,
-            onPress: () => controller.openPrivacyPolicy(),
+            onPress: () => flow.openPrivacyPolicy(),
           },
         ]}
       />
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', flexGrow: 1, justifyContent: 'center' },
   logoBox: { backgroundColor: Colors.white },
   explanation: {
-    fontFamily: 'Roboto_400Regular',
+    fontFamily: Fonts.regular,
     fontSize: 15,
     lineHeight: 22,
     color: Colors.white,
@@ -87,10 +88,10 @@ const styles = StyleSheet.create({
   },
   permission: { alignItems: 'center' },
   circle: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: 'Roboto_700Bold', fontSize: 20, color: Colors.blue },
-  permissionTitle: { fontFamily: 'Roboto_700Bold', fontSize: 17, color: Colors.white },
+  number: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.blue },
+  permissionTitle: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.white },
   permissionText: {
-    fontFamily: 'Roboto_400Regular',
+    fontFamily: Fonts.regular,
     fontSize: 14,
     color: Colors.white,
     textAlign: 'center',
@@ -102,10 +103,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     cursor: 'pointer',
   },
-  pillLabel: { fontFamily: 'Roboto_700Bold', fontSize: 17, color: Colors.blue },
-  consent: { fontFamily: 'Roboto_400Regular', fontSize: 14, color: Colors.black },
+  pillLabel: { fontFamily: Fonts.bold, fontSize: 17, color: Colors.blue },
+  consent: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.black },
   consentLink: {
-    fontFamily: 'Roboto_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 14,
     color: Colors.white,
     textDecorationLine: 'underline',

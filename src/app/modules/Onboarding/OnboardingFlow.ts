@@ -1,7 +1,7 @@
-import { replaceRoute } from '../../routes/Navigation';
-import { runUnawaited } from '../../utils/DebugLog';
-import { launchPrivacyPolicy } from '../../utils/PrivacyPolicy';
-import { SharedPrefs } from '../../utils/SharedPrefs';
+import { replaceRoute } from '@/app/routes/Navigation';
+import { runUnawaited } from '@/app/utils/DebugLog';
+import { launchPrivacyPolicy } from '@/app/utils/PrivacyPolicy';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
 
 /** The steps of the onboarding screens: each one replaces the current screen. */
 export const OnboardingFlow = {

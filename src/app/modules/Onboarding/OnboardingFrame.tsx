@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { popRoute } from '../../routes/Navigation';
-import { Colors } from '../../theme/Colors';
-import { h, w } from '../../utils/SizeConfig';
-import { ViewUtils } from '../../utils/ViewUtils';
+import { popRoute } from '@/app/routes/Navigation';
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { h, w } from '@/app/utils/SizeConfig';
+import { ViewUtils } from '@/app/utils/ViewUtils';
 
 interface OnboardingFrameProps {
   /** Only the first screen offers a back arrow, and only with a route beneath it. */
@@ -38,6 +39,6 @@ export function OnboardingFrame({ allowBack = false, children }: OnboardingFrame
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.white },
-  title: { fontFamily: 'Roboto_500Medium', fontSize: 20, color: Colors.darkText },
+  title: { fontFamily: Fonts.medium, fontSize: 20, color: Colors.darkText },
   column: { alignItems: 'center', flexGrow: 1 },
 });

@@ -1,13 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
-import { h, w } from '../../utils/SizeConfig';
-import { OnBoardingButton } from '../../widgets/OnBoardingButton';
-import { RichTextWidget } from '../../widgets/RichTextWidget';
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { h, w } from '@/app/utils/SizeConfig';
+import { OnBoardingButton } from '@/app/widgets/OnBoardingButton';
+import { RichTextWidget } from '@/app/widgets/RichTextWidget';
 
 import { OnboardingFlow } from './OnboardingFlow';
 import { OnboardingFrame } from './OnboardingFrame';
-import { onboardingStyles } from './OnboardingStyles';
+import { onboardingStyles } from './onboardingStyles';
 import { StepIndicator } from './StepIndicator';
 
 /** The welcome screen; its texts stay English in every locale. */
@@ -15,7 +16,7 @@ export function OnboardingView() {
   return (
     <OnboardingFrame allowBack>
       <Image
-        source={require('../../../../assets/png/one.png')}
+        source={require('@assets/png/one.png')}
         style={{ width: w(800), height: w(600) }}
         resizeMode="contain"
         // An illustration only: the texts below say it all.
@@ -48,6 +49,6 @@ export function OnboardingView() {
 
 const styles = StyleSheet.create({
   texts: { alignItems: 'center' },
-  consent: { fontFamily: 'Roboto_400Regular', fontSize: 14, color: Colors.black },
-  link: { fontFamily: 'Roboto_500Medium', fontSize: 14, color: Colors.blue },
+  consent: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.black },
+  link: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.blue },
 });

@@ -1,8 +1,8 @@
-import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
-import { w } from '../../utils/SizeConfig';
+import { Colors } from '@/app/theme/Colors';
+import MaterialIcons from '@/app/theme/icons/MaterialIcons';
+import { w } from '@/app/utils/SizeConfig';
 
 const STEPS = [1, 2, 3] as const;
 

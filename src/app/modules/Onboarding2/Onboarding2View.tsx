@@ -1,19 +1,20 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
-import { h, w } from '../../utils/SizeConfig';
-import { OnBoardingButton } from '../../widgets/OnBoardingButton';
-import { OnboardingFlow } from '../Onboarding/OnboardingFlow';
-import { OnboardingFrame } from '../Onboarding/OnboardingFrame';
-import { onboardingStyles } from '../Onboarding/OnboardingStyles';
-import { StepIndicator } from '../Onboarding/StepIndicator';
+import { OnboardingFlow } from '@/app/modules/Onboarding/OnboardingFlow';
+import { OnboardingFrame } from '@/app/modules/Onboarding/OnboardingFrame';
+import { onboardingStyles } from '@/app/modules/Onboarding/onboardingStyles';
+import { StepIndicator } from '@/app/modules/Onboarding/StepIndicator';
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { h, w } from '@/app/utils/SizeConfig';
+import { OnBoardingButton } from '@/app/widgets/OnBoardingButton';
 
 /** The optional middle step; no screen opens it in the usual flow. */
 export function Onboarding2View() {
   return (
     <OnboardingFrame>
       <Image
-        source={require('../../../../assets/png/two.png')}
+        source={require('@assets/png/two.png')}
         style={{ width: w(800), height: w(600) }}
         resizeMode="contain"
       />
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   skip: {
     alignSelf: 'center',
     cursor: 'pointer',
-    fontFamily: 'Roboto_500Medium',
+    fontFamily: Fonts.medium,
     fontSize: 16,
     color: Colors.blue,
   },

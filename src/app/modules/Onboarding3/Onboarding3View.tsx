@@ -1,12 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
-import { h, w } from '../../utils/SizeConfig';
-import { OnBoardingButton } from '../../widgets/OnBoardingButton';
-import { OnboardingFlow } from '../Onboarding/OnboardingFlow';
-import { OnboardingFrame } from '../Onboarding/OnboardingFrame';
-import { onboardingStyles } from '../Onboarding/OnboardingStyles';
-import { StepIndicator } from '../Onboarding/StepIndicator';
+import { OnboardingFlow } from '@/app/modules/Onboarding/OnboardingFlow';
+import { OnboardingFrame } from '@/app/modules/Onboarding/OnboardingFrame';
+import { onboardingStyles } from '@/app/modules/Onboarding/onboardingStyles';
+import { StepIndicator } from '@/app/modules/Onboarding/StepIndicator';
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { h, w } from '@/app/utils/SizeConfig';
+import { OnBoardingButton } from '@/app/widgets/OnBoardingButton';
 
 const STEP_LABELS = ['Step 1:', 'Step 2:', 'Step 3:'];
 const STEP_TEXTS = ['Press Enable below', 'Find this app in the list', 'Enable the toggle button'];
@@ -16,7 +17,7 @@ export function Onboarding3View() {
   return (
     <OnboardingFrame>
       <Image
-        source={require('../../../../assets/png/three.png')}
+        source={require('@assets/png/three.png')}
         style={{ width: w(800), height: w(600) }}
         resizeMode="contain"
         // An illustration only: the texts below say it all.
@@ -50,11 +51,11 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row', justifyContent: 'center' },
   column: { alignItems: 'flex-start' },
   line: {
-    fontFamily: 'Roboto_400Regular',
+    fontFamily: Fonts.regular,
     fontSize: 15,
     lineHeight: 22,
     color: Colors.darkText,
     textAlign: 'left',
   },
-  label: { fontFamily: 'Roboto_500Medium', color: Colors.blue },
+  label: { fontFamily: Fonts.medium, color: Colors.blue },
 });

@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/Colors';
-import { useTranslate } from '../../translation/Translation';
-import { runUnawaited } from '../../utils/DebugLog';
-import { h, w } from '../../utils/SizeConfig';
-import { DrawerScreen } from '../../widgets/DrawerScreen';
-import { cardSurface } from '../../widgets/HeaderBand';
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { useTranslate } from '@/app/translation/Translation';
+import { runUnawaited } from '@/app/utils/DebugLog';
+import { h, w } from '@/app/utils/SizeConfig';
+import { DrawerScreen } from '@/app/widgets/DrawerScreen';
+import { cardSurface } from '@/app/widgets/HeaderBand';
 
 import { shareContent } from './shareContent';
 
@@ -15,7 +16,7 @@ export function SharingView() {
   const button = w(200);
   return (
     <DrawerScreen
-      image={require('../../../../assets/png/people.png')}
+      image={require('@assets/png/people.png')}
       headerHeight={h(360)}
       contentStyle={{ paddingBottom: h(40) }}
     >
@@ -41,10 +42,7 @@ export function SharingView() {
         onPress={() => runUnawaited('shareContent', shareContent())}
         style={[styles.share, { marginTop: -button / 2 }]}
       >
-        <Image
-          source={require('../../../../assets/icon/sharing.png')}
-          style={{ width: button, height: button }}
-        />
+        <Image source={require('@assets/icon/sharing.png')} style={{ width: button, height: button }} />
       </Pressable>
     </DrawerScreen>
   );
@@ -56,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: {
-    fontFamily: 'Roboto_700Bold',
+    fontFamily: Fonts.bold,
     fontSize: 20,
     lineHeight: 28,
     color: Colors.darkText,

@@ -2,18 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MailModel } from '@/app/model/MailModel';
 import { popRoute, pushRoute } from '@/app/routes/Navigation';
-import { DBHelper } from '@/app/utils/DBHelper';
 import { outsidePages } from '@/config';
 import { logLines } from '@test/support/log';
+import { storedRows } from '@test/support/mailFixtures';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { ALREADY_ADDED, FIELD_REQUIRED, URL_NOT_VALID } from './AddAccountController';
 
 const NAME_HINT = 'Please enter your email name';
-
-async function storedRows() {
-  return (await new DBHelper().getAllData()).map((row) => MailModel.fromMap(row));
-}
 
 async function addedRows() {
   return (await storedRows()).filter((row) => row.otherProvider === 'true');

@@ -6,6 +6,7 @@ import { Button, HelperText, IconButton, Snackbar, TextInput } from 'react-nativ
 import { popRoute } from '@/app/routes/Navigation';
 import { useController } from '@/app/routes/useController';
 import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
 import { useTranslate } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
 import { h, w } from '@/app/utils/SizeConfig';
@@ -83,7 +84,7 @@ export const AddAccountView = observer(function AddAccountView() {
             </Button>
           </View>
           <Image
-            source={require('../../../../assets/png/Vector.png')}
+            source={require('@assets/png/Vector.png')}
             style={{ width: w(800), height: w(500) }}
             resizeMode="contain"
             accessible={false}
@@ -102,7 +103,7 @@ export const AddAccountView = observer(function AddAccountView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.blue },
-  title: { flex: 1, fontSize: 20, fontFamily: 'Roboto_500Medium', color: Colors.white, marginRight: 48 },
+  title: { flex: 1, fontSize: 20, fontFamily: Fonts.medium, color: Colors.white, marginRight: 48 },
   body: { flex: 1 },
   band: {
     position: 'absolute',
@@ -121,17 +122,17 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: Colors.white,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
   heading: {
     fontSize: 18,
-    fontFamily: 'Roboto_700Bold',
+    fontFamily: Fonts.bold,
     color: Colors.darkText,
     marginBottom: 16,
   },
   go: { marginTop: 8, borderRadius: 10 },
-  goLabel: { fontSize: 16, fontFamily: 'Roboto_500Medium' },
+  goLabel: { fontSize: 16, fontFamily: Fonts.medium },
 });

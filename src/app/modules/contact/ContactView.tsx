@@ -1,19 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { TextStyles } from '@/app/theme/TextStyles';
+import { useTranslate } from '@/app/translation/Translation';
+import { h, w } from '@/app/utils/SizeConfig';
+import { DrawerScreen } from '@/app/widgets/DrawerScreen';
+import { cardSurface } from '@/app/widgets/HeaderBand';
 import { config } from '@/config';
-
-import { Colors } from '../../theme/Colors';
-import { TextStyles } from '../../theme/TextStyles';
-import { useTranslate } from '../../translation/Translation';
-import { h, w } from '../../utils/SizeConfig';
-import { DrawerScreen } from '../../widgets/DrawerScreen';
-import { cardSurface } from '../../widgets/HeaderBand';
 
 /** How to reach the makers; the address is shown for reading, not as a link. */
 export function ContactView() {
   const translate = useTranslate();
   return (
-    <DrawerScreen image={require('../../../../assets/png/maillWithBell.png')} headerHeight={h(330)}>
+    <DrawerScreen image={require('@assets/png/maillWithBell.png')} headerHeight={h(330)}>
       <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}>
         <Text style={styles.title} accessibilityRole="header">
           {translate('Get in Touch')}
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   title: TextStyles.title,
   body: TextStyles.body,
   emailLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  emailLabel: { fontFamily: 'Roboto_700Bold', fontSize: 15, color: Colors.blue },
+  emailLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.blue },
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { MailModel } from '@/app/model/MailModel';
+import type { MessageKey } from '@/app/modules/Localization/Language/En';
 import { DialogHost } from '@/app/routes/DialogHost';
 import { popRoute, pushRoute } from '@/app/routes/Navigation';
 import type { RouteName } from '@/app/routes/RouteName';
@@ -14,7 +15,7 @@ import type { HomeController } from './HomeController';
 
 export interface DrawerEntry {
   imagePath: string;
-  title: string;
+  title: MessageKey;
 }
 
 export const drawerEntries: readonly DrawerEntry[] = [

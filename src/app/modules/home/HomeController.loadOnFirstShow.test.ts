@@ -1,44 +1,18 @@
-import { waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { MailModel, type MailFields } from '@/app/model/MailModel';
+import { waitFor } from '@testing-library/react-native';
+
 import { DBHelper } from '@/app/utils/DBHelper';
 import { runUnawaited } from '@/app/utils/DebugLog';
 import { PREFERENCES_FILE, SharedPrefs } from '@/app/utils/SharedPrefs';
-import { config } from '@/config';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
+import { catalogueRows, providers, storeShortcuts } from '@test/support/mailFixtures';
 import { testDirectory } from '@test/support/testDirectory';
-import { unreadableDatabases } from '@test/support/unreadableDatabase';
+import { unreadableDatabases } from '@test/support/unreadableDatabases';
 
 import { HomeController } from './HomeController';
-
-/** The five catalogue rows as a new table holds them. */
-const catalogue = [
-  ['Outlook.com', `https://${config.outlookHost}/mail/0/`, 'outlook'],
-  ['Yahoo! Mail', `https://${config.yahooHost}/`, 'yahoo'],
-  ['Apple iCloud', `https://${config.icloudHost}/`, 'icloud'],
-  ['Gmail', `https://${config.gmailHost}/mail/u/3/#inbox`, 'gmail'],
-  ['Other Email Service', '', 'otheremail'],
-].map(([provider, link, tile], index) => ({
-  id: index + 1,
-  provider,
-  link,
-  image: `assets/png/${tile}.png`,
-  otherProvider: 'false',
-  imageTwo: `assets/png/email${index + 1}.png`,
-  shortcut: 'false',
-}));
-
-async function storeShortcuts(...fields: MailFields[]): Promise<void> {
-  const helper = new DBHelper();
-  for (const field of fields) {
-    await helper.insertData(new MailModel({ otherProvider: 'true', shortcut: 'true', ...field }).toMap());
-  }
-}
-
-const providers = (mails: readonly MailModel[]) => mails.map((mail) => mail.provider);
 
 /** The preference file as the next start of the app reads it. */
 function storedPreferences(): Record<string, unknown> {
@@ -50,7 +24,7 @@ describe('first show', () => {
   it('seeds the catalogue on the first run, with ids 1 to 5 in order, and shows no shortcut', async () => {
     const home = new HomeController();
     await home.loadOnFirstShow();
-    expect(fakeSqlite.rows()).toEqual(catalogue);
+    expect(fakeSqlite.rows()).toEqual(catalogueRows);
     expect(home.shortcutMails).toEqual([]);
     expect(home.visibleMails).toEqual([]);
     expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
@@ -81,7 +55,7 @@ describe('first show', () => {
     await new HomeController().loadOnFirstShow();
     await SharedPrefs.writeValue('defaultMailLoaded', false);
     await new HomeController().loadOnFirstShow();
-    expect(fakeSqlite.rows()).toEqual(catalogue);
+    expect(fakeSqlite.rows()).toEqual(catalogueRows);
     expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
   });
 
@@ -90,7 +64,7 @@ describe('first show', () => {
     DBHelper.reset();
     fs.rmSync(fakeSqlite.file());
     await new HomeController().loadOnFirstShow();
-    expect(fakeSqlite.rows()).toEqual(catalogue);
+    expect(fakeSqlite.rows()).toEqual(catalogueRows);
   });
 
   it('writes back only the catalogue entry that went missing', async () => {
@@ -110,7 +84,7 @@ describe('first show', () => {
 
   it('seeds once when two home screens show at the same time', async () => {
     await Promise.all([new HomeController().loadOnFirstShow(), new HomeController().loadOnFirstShow()]);
-    expect(fakeSqlite.rows()).toEqual(catalogue);
+    expect(fakeSqlite.rows()).toEqual(catalogueRows);
   });
 
   it('leaves the flag unset after a failed seed, so the next show seeds', async () => {
@@ -130,7 +104,7 @@ describe('first show', () => {
 
     fakeSqlite.inspect((db) => db.exec('DROP TRIGGER full_disk'));
     await new HomeController().loadOnFirstShow();
-    expect(fakeSqlite.rows()).toEqual(catalogue);
+    expect(fakeSqlite.rows()).toEqual(catalogueRows);
     expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
   });
 
@@ -144,7 +118,7 @@ describe('first show', () => {
 
       const home = new HomeController();
       await home.loadOnFirstShow();
-      expect(fakeSqlite.rows()).toEqual(catalogue);
+      expect(fakeSqlite.rows()).toEqual(catalogueRows);
       expect(home.visibleMails).toEqual([]);
       expect(fs.existsSync(`${fakeSqlite.file()}.corrupt`)).toBe(true);
     },
@@ -155,12 +129,14 @@ describe('first show', () => {
     ['it is a shortcut now', { shortcut: 'true' }],
   ])('recognises a stored catalogue entry by its name when %s', async (_case, change) => {
     await new HomeController().loadOnFirstShow();
-    const gmail = catalogue[3];
+    const gmail = catalogueRows[3];
     await new DBHelper().updateData(gmail.id, change);
     await SharedPrefs.writeValue('defaultMailLoaded', false);
 
     await new HomeController().loadOnFirstShow();
-    expect(fakeSqlite.rows()).toEqual(catalogue.map((row) => (row === gmail ? { ...row, ...change } : row)));
+    expect(fakeSqlite.rows()).toEqual(
+      catalogueRows.map((row) => (row === gmail ? { ...row, ...change } : row)),
+    );
   });
 
   it('does not take an added account of a catalogue name for the catalogue entry', async () => {
@@ -169,7 +145,7 @@ describe('first show', () => {
     await home.loadOnFirstShow();
     expect(fakeSqlite.rows().map((row) => [row.provider, row.otherProvider])).toEqual([
       ['Gmail', 'true'],
-      ...catalogue.map((row) => [row.provider, 'false']),
+      ...catalogueRows.map((row) => [row.provider, 'false']),
     ]);
     expect(providers(home.visibleMails)).toEqual(['Gmail']);
   });

@@ -1,21 +1,13 @@
 import { reaction } from 'mobx';
 
-import { MailModel, type MailFields } from '@/app/model/MailModel';
+import { MailModel } from '@/app/model/MailModel';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { runUnawaited } from '@/app/utils/DebugLog';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
+import { providers, storeShortcuts } from '@test/support/mailFixtures';
 
 import { HomeController } from './HomeController';
-
-async function storeShortcuts(...fields: MailFields[]): Promise<void> {
-  const helper = new DBHelper();
-  for (const field of fields) {
-    await helper.insertData(new MailModel({ otherProvider: 'true', shortcut: 'true', ...field }).toMap());
-  }
-}
-
-const providers = (mails: readonly MailModel[]) => mails.map((mail) => mail.provider);
 
 describe('getAllShortCutMails', () => {
   it('lists the shortcut rows in table order and logs each row and the count', async () => {

@@ -1,20 +1,20 @@
-import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
 import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { useTranslate } from '@/app/translation/Translation';
 import { w } from '@/app/utils/SizeConfig';
-
 import { AppLogo } from '@/app/widgets/AppLogo';
 
 import { drawerEntries } from './HomeActions';
 
 const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
-  'assets/icon/icon1.png': require('../../../../assets/icon/icon1.png'),
-  'assets/icon/icon2.png': require('../../../../assets/icon/icon2.png'),
-  'assets/icon/icon3.png': require('../../../../assets/icon/icon3.png'),
-  'assets/icon/icon4.png': require('../../../../assets/icon/icon4.png'),
+  'assets/icon/icon1.png': require('@assets/icon/icon1.png'),
+  'assets/icon/icon2.png': require('@assets/icon/icon2.png'),
+  'assets/icon/icon3.png': require('@assets/icon/icon3.png'),
+  'assets/icon/icon4.png': require('@assets/icon/icon4.png'),
 };
 
 interface Props {
@@ -72,12 +72,12 @@ const styles = StyleSheet.create({
   entries: { flex: 2 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 18 },
   icon: { width: 28, height: 28, marginRight: 16 },
-  title: { flex: 1, fontSize: 16, fontFamily: 'Roboto_500Medium', color: Colors.darkText },
+  title: { flex: 1, fontSize: 16, fontFamily: Fonts.medium, color: Colors.darkText },
   footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   privacy: {
     marginTop: 8,
     fontSize: 15,
-    fontFamily: 'Roboto_400Regular',
+    fontFamily: Fonts.regular,
     color: Colors.blue,
     textDecorationLine: 'underline',
   },

@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
 import { useTranslate } from '@/app/translation/Translation';
 
 interface Props {
@@ -27,7 +28,7 @@ export function HomeSearchBar({ text, onChangeText, onSearch, onOpenMenu }: Prop
         value={text}
         onChangeText={onChangeText}
         placeholder={translate('Search your web mail accounts')}
-        placeholderTextColor="rgba(30, 30, 30, 0.5)"
+        placeholderTextColor={Colors.darkTextHint}
         returnKeyType="search"
         onSubmitEditing={onSearch}
         numberOfLines={1}
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     fontSize: 15,
-    fontFamily: 'Roboto_400Regular',
+    fontFamily: Fonts.regular,
     color: Colors.darkText,
     paddingVertical: 0,
   },

@@ -1,43 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { defaultCatalogue } from '@/app/model/defaultCatalogue';
-import { MailModel } from '@/app/model/MailModel';
 import { popRoute, pushRoute } from '@/app/routes/Navigation';
 import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
 import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { fakeAppExit } from '@test/platform/appExit';
+import { storedRows, storeReturningTable } from '@test/support/mailFixtures';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { HomeController } from './HomeController';
 
 const EMPTY = 'There are no email shortcuts';
 const HINT = 'Search your web mail accounts';
-
-async function storedRows() {
-  return (await new DBHelper().getAllData()).map((row) => MailModel.fromMap(row));
-}
-
-/** A returning user's table: the catalogue, with these entries picked, plus added accounts. */
-async function storeShortcuts(picked: string[], added: { provider: string; link: string }[] = []) {
-  const db = new DBHelper();
-  for (const mail of defaultCatalogue()) {
-    const shortcut = picked.includes(mail.provider ?? '') ? 'true' : 'false';
-    await db.insertData({ ...mail.toMap(), shortcut });
-  }
-  for (const { provider, link } of added) {
-    await db.insertData({
-      provider,
-      link,
-      image: 'assets/png/otheremail.png',
-      otherProvider: 'true',
-      imageTwo: 'assets/png/email5.png',
-      shortcut: 'true',
-    });
-  }
-  await SharedPrefs.writeValue('defaultMailLoaded', true);
-}
 
 function cardNames(): string[] {
   return screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
@@ -95,7 +70,7 @@ describe('home screen, first run', () => {
 });
 
 describe('home screen cards', () => {
-  beforeEach(() => storeShortcuts(['Outlook.com', 'Gmail']));
+  beforeEach(() => storeReturningTable(['Outlook.com', 'Gmail']));
 
   it('lists the shortcuts in table order and opens a card in the mail view', async () => {
     await showHome('Gmail');
@@ -148,7 +123,9 @@ describe('home screen cards', () => {
 });
 
 describe('removing a shortcut', () => {
-  beforeEach(() => storeShortcuts(['Gmail'], [{ provider: 'My Mail', link: 'https://mail.example.com/' }]));
+  beforeEach(() =>
+    storeReturningTable(['Gmail'], [{ provider: 'My Mail', link: 'https://mail.example.com/' }]),
+  );
 
   it('asks with "Yes" before "Cancel"', async () => {
     await showHome('Gmail');

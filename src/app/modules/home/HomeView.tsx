@@ -8,6 +8,7 @@ import { FAB } from 'react-native-paper';
 import type { MailModel } from '@/app/model/MailModel';
 import { useController } from '@/app/routes/useController';
 import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
 import { useTranslate } from '@/app/translation/Translation';
 import { SizeConfig } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 88 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { fontSize: 16, fontFamily: 'Roboto_400Regular', color: Colors.darkText, textAlign: 'center' },
+  emptyText: { fontSize: 16, fontFamily: Fonts.regular, color: Colors.darkText, textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Colors.blue, borderRadius: 28 },
 });

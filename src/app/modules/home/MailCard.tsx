@@ -2,9 +2,10 @@ import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MailModel } from '@/app/model/MailModel';
 import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
 import { h, w } from '@/app/utils/SizeConfig';
 
-import { mailArtwork } from './MailArtwork';
+import { mailArtwork } from './mailArtwork';
 
 /** Card height plus the gap below it; the list lays cards out by this fixed size. */
 export function mailCardPitch(): number {
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   card: { marginBottom: CARD_GAP },
   // Explicit sizes: on the web an image without them takes its file's own size.
   background: { width: '100%', height: '100%', justifyContent: 'center' },
-  provider: { fontSize: 18, fontFamily: 'Roboto_500Medium', color: Colors.darkText },
+  provider: { fontSize: 18, fontFamily: Fonts.medium, color: Colors.darkText },
 });

@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { popRoute } from '@/app/routes/Navigation';
 import { DBHelper } from '@/app/utils/DBHelper';
+import { catalogueNames } from '@test/support/mailFixtures';
 import { renderApp, step } from '@test/support/renderApp';
-
-const CATALOGUE = ['Outlook.com', 'Yahoo! Mail', 'Apple iCloud', 'Gmail', 'Other Email Service'];
 
 async function openInboxClean() {
   await renderApp('/home');
@@ -18,7 +17,7 @@ describe('what a screen reader finds on the inbox clean grid', () => {
     await openInboxClean();
     expect(screen.getByRole('header', { name: 'Keep your inbox clean' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    for (const name of CATALOGUE) {
+    for (const name of catalogueNames) {
       expect(screen.getByRole('button', { name, selected: false })).toBeTruthy();
     }
     expect(screen.queryByLabelText('Selected')).toBeNull();
@@ -31,7 +30,7 @@ describe('what a screen reader finds on the inbox clean grid', () => {
     const gmail = await screen.findByRole('button', { name: 'Gmail', selected: true });
     // The mark is part of the tile's button; the browser reads it as a named picture.
     expect(within(gmail).getByLabelText('Selected').props.role).toBe('img');
-    const others = CATALOGUE.filter((name) => name !== 'Gmail');
+    const others = catalogueNames.filter((name) => name !== 'Gmail');
     for (const name of others) expect(screen.getByRole('button', { name, selected: false })).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
 import { MailModel } from '@/app/model/MailModel';
-import { pushRoute } from '@/app/routes/Navigation';
 import { Controller } from '@/app/routes/Controller';
+import { pushRoute } from '@/app/routes/Navigation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog } from '@/app/utils/DebugLog';
 

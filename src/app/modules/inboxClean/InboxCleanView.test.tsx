@@ -1,18 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { MailModel } from '@/app/model/MailModel';
 import { popRoute } from '@/app/routes/Navigation';
 import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { logLines } from '@test/support/log';
+import { catalogueNames, storedRows } from '@test/support/mailFixtures';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
-const CATALOGUE = ['Outlook.com', 'Yahoo! Mail', 'Apple iCloud', 'Gmail', 'Other Email Service'];
 const GMAIL = 'https://mail.google.com/mail/u/3/#inbox';
-
-async function storedRows() {
-  return (await new DBHelper().getAllData()).map((row) => MailModel.fromMap(row));
-}
 
 /** A first run: the home screen seeds the catalogue, then its plus button opens the grid. */
 async function openInboxClean() {
@@ -40,8 +35,8 @@ describe('inbox clean screen', () => {
     await openInboxClean();
     expect(screen.getByText('Keep your inbox clean')).toBeTruthy();
     const names = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
-    expect(names.filter((name) => CATALOGUE.includes(name))).toEqual(CATALOGUE);
-    expect(CATALOGUE.filter(isPicked)).toEqual([]);
+    expect(names.filter((name) => catalogueNames.includes(name))).toEqual(catalogueNames);
+    expect(catalogueNames.filter(isPicked)).toEqual([]);
     expect(within(tile('Gmail')).getByText('Gmail')).toBeTruthy();
     expect(logLines()).toContain('mailList length: 5');
   });
@@ -55,7 +50,7 @@ describe('inbox clean screen', () => {
 
     await step(() => popRoute());
     await waitFor(() => expect(isPicked('Gmail')).toBe(true));
-    expect(CATALOGUE.filter(isPicked)).toEqual(['Gmail']);
+    expect(catalogueNames.filter(isPicked)).toEqual(['Gmail']);
 
     await step(() => popRoute());
     await screen.findByRole('button', { name: 'Gmail' });

@@ -1,10 +1,11 @@
-import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MailModel } from '@/app/model/MailModel';
-import { mailArtwork } from '@/app/modules/home/MailArtwork';
+import { mailArtwork } from '@/app/modules/home/mailArtwork';
 import { Colors } from '@/app/theme/Colors';
-import { useTranslate } from '@/app/translation/Translation';
+import { Fonts } from '@/app/theme/Fonts';
+import MaterialIcons from '@/app/theme/icons/MaterialIcons';
+import { useTranslateText } from '@/app/translation/Translation';
 import { h } from '@/app/utils/SizeConfig';
 
 interface Props {
@@ -15,11 +16,12 @@ interface Props {
 
 /** A catalogue service as a picture tile; an added account takes a blank cell. */
 export function MailTile({ mail, size, onPress }: Props) {
-  const translate = useTranslate();
+  const translateText = useTranslateText();
   const isCatalogue = mail.otherProvider === 'false';
   const picked = isCatalogue && mail.shortcut === 'true';
   // Catalogue names follow the language; an added account keeps its name as typed.
-  const caption = mail.provider === undefined ? '' : isCatalogue ? translate(mail.provider) : mail.provider;
+  const caption =
+    mail.provider === undefined ? '' : isCatalogue ? translateText(mail.provider) : mail.provider;
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   caption: {
     paddingHorizontal: 8,
     fontSize: 15,
-    fontFamily: 'Roboto_500Medium',
+    fontFamily: Fonts.medium,
     color: Colors.white,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { getLocale } from '@/app/translation/Translation';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
-import { PREFERENCES_FILE, SharedPrefs } from '@/app/utils/SharedPrefs';
+import { PREFERENCES_FILE, SharedPrefs, type PrefKey, type PrefValues } from '@/app/utils/SharedPrefs';
 import { openKeyValueFile } from '@test/platform/keyValueFile';
 import { logLines } from '@test/support/log';
 import { renderApp, stackNames } from '@test/support/renderApp';
@@ -41,8 +41,8 @@ describe('splash screen', () => {
     [{ isPermissionAccepted: true, isOnboardDone: true }, '/home', 'en'],
     [{ isPermissionAccepted: true, isOnboardDone: true, languageCode: 'fr' }, '/home', 'en'],
   ] as const)('with %j goes to %s in %s', async (prefs, route, language) => {
-    for (const [key, value] of Object.entries(prefs)) {
-      void SharedPrefs.writeValue(key as never, value);
+    for (const [key, value] of Object.entries(prefs) as [PrefKey, PrefValues[PrefKey]][]) {
+      void SharedPrefs.writeValue(key, value);
     }
     await renderApp();
     await waitOutSplash();

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { AdManager } from '@/app/utils/AdManager';
+import { w } from '@/app/utils/SizeConfig';
+import { AppLogo } from '@/app/widgets/AppLogo';
 import { config } from '@/config';
-
-import { AdManager } from '../../utils/AdManager';
-import { w } from '../../utils/SizeConfig';
-import { AppLogo } from '../../widgets/AppLogo';
 
 import { navigateScreens } from './navigateScreens';
 
@@ -28,6 +29,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
-  name: { marginTop: 16, fontSize: 24, fontFamily: 'Roboto_700Bold', color: '#1e1e1e' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.splashGrey },
+  name: { marginTop: 16, fontSize: 24, fontFamily: Fonts.bold, color: Colors.darkText },
 });

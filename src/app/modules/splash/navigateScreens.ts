@@ -1,8 +1,8 @@
-import { resetToRoute } from '../../routes/Navigation';
-import { setLocale } from '../../translation/Translation';
-import { debugLog, runUnawaited } from '../../utils/DebugLog';
-import { KeyValueBox } from '../../utils/KeyValueBox';
-import { SharedPrefs } from '../../utils/SharedPrefs';
+import { resetToRoute } from '@/app/routes/Navigation';
+import { setLocale } from '@/app/translation/Translation';
+import { debugLog, runUnawaited } from '@/app/utils/DebugLog';
+import { KeyValueBox } from '@/app/utils/KeyValueBox';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
 
 /** Decides where this run continues, from how far the first run has come. */
 export async function navigateScreens(): Promise<void> {

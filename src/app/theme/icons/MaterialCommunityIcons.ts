@@ -11,7 +11,7 @@ import glyphs from './MaterialCommunityIcons.json';
 const MaterialCommunityIcons = createIconSet(
   glyphs,
   'material-community',
-  require('../../../../assets/fonts/MaterialCommunityIcons.ttf'),
+  require('@assets/fonts/MaterialCommunityIcons.ttf'),
 );
 
 export default MaterialCommunityIcons;

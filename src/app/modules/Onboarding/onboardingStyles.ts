@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { TextStyles } from '../../theme/TextStyles';
+import { TextStyles } from '@/app/theme/TextStyles';
 
 /** Text styles the three onboarding screens share: centred titles and copy. */
 export const onboardingStyles = StyleSheet.create({

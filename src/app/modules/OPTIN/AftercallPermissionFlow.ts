@@ -1,18 +1,17 @@
+import { replaceRoute } from '@/app/routes/Navigation';
+import { debugLog, describeError, runUnawaited } from '@/app/utils/DebugLog';
+import { launchPrivacyPolicy } from '@/app/utils/PrivacyPolicy';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { invokeAftercall } from '@/platform/aftercall';
 import { PlatformError } from '@/platform/aftercall/AftercallChannel';
 import { onForeground } from '@/platform/appLifecycle';
-
-import { replaceRoute } from '../../routes/Navigation';
-import { debugLog, describeError, runUnawaited } from '../../utils/DebugLog';
-import { launchPrivacyPolicy } from '../../utils/PrivacyPolicy';
-import { SharedPrefs } from '../../utils/SharedPrefs';
 
 /**
  * The opt-in screen's talk with the aftercall SDK. Owned by one shown screen:
  * once that screen has moved on or gone, late channel results are dropped, so
  * a slow answer can neither navigate twice nor write after the screen left.
  */
-export class OptinController {
+export class AftercallPermissionFlow {
   private shown = false;
   private stopWatching: (() => void) | undefined;
 

@@ -1,6 +1,7 @@
-import Database from 'better-sqlite3';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+
+import Database from 'better-sqlite3';
 
 /** Byte offset of the header's "version-valid-for" number, which vouches for the stored page count. */
 const VERSION_VALID_FOR = 92;

@@ -1,0 +1,67 @@
+import { defaultCatalogue } from '@/app/model/defaultCatalogue';
+import { type MailFields, MailModel } from '@/app/model/MailModel';
+import { DBHelper } from '@/app/utils/DBHelper';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
+import { config } from '@/config';
+
+// Mail rows as the tests of the home, inbox clean and add account screens
+// store and read them: always through DBHelper, in the test's real SQLite file.
+
+/** The five catalogue rows as a new table holds them, written out by hand. */
+export const catalogueRows = [
+  ['Outlook.com', `https://${config.outlookHost}/mail/0/`, 'outlook'],
+  ['Yahoo! Mail', `https://${config.yahooHost}/`, 'yahoo'],
+  ['Apple iCloud', `https://${config.icloudHost}/`, 'icloud'],
+  ['Gmail', `https://${config.gmailHost}/mail/u/3/#inbox`, 'gmail'],
+  ['Other Email Service', '', 'otheremail'],
+].map(([provider, link, tile], index) => ({
+  id: index + 1,
+  provider,
+  link,
+  image: `assets/png/${tile}.png`,
+  otherProvider: 'false',
+  imageTwo: `assets/png/email${index + 1}.png`,
+  shortcut: 'false',
+}));
+
+/** The catalogue's names, in table order. */
+export const catalogueNames = catalogueRows.map((row) => row.provider);
+
+/** Every row of the table, as mail records. */
+export async function storedRows(): Promise<MailModel[]> {
+  return (await new DBHelper().getAllData()).map((row) => MailModel.fromMap(row));
+}
+
+/** Adds these accounts, each a shortcut unless its fields say otherwise. */
+export async function storeShortcuts(...fields: MailFields[]): Promise<void> {
+  const helper = new DBHelper();
+  for (const field of fields) {
+    await helper.insertData(new MailModel({ otherProvider: 'true', shortcut: 'true', ...field }).toMap());
+  }
+}
+
+/** A returning user's table: the catalogue with these entries picked, then added accounts. */
+export async function storeReturningTable(
+  picked: string[],
+  added: { provider: string; link: string }[] = [],
+): Promise<void> {
+  const db = new DBHelper();
+  for (const mail of defaultCatalogue()) {
+    const shortcut = picked.includes(mail.provider ?? '') ? 'true' : 'false';
+    await db.insertData({ ...mail.toMap(), shortcut });
+  }
+  await storeShortcuts(
+    ...added.map(({ provider, link }) => ({
+      provider,
+      link,
+      image: 'assets/png/otheremail.png',
+      imageTwo: 'assets/png/email5.png',
+    })),
+  );
+  await SharedPrefs.writeValue('defaultMailLoaded', true);
+}
+
+/** The providers of these records, in order. */
+export function providers(mails: readonly MailModel[]): (string | undefined)[] {
+  return mails.map((mail) => mail.provider);
+}
