@@ -39,7 +39,7 @@ if (jest.status !== 0) {
   process.exit(jest.status ?? 1);
 }
 
-const { measureFirstPaint } = require('./first-paint');
+const { reportFirstPaint } = require('./first-paint');
 const { androidExport, webJsBytes } = require('./size-budget');
 
 const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, encoding: 'utf8' });
@@ -52,14 +52,4 @@ const android = androidExport();
 console.log(`android-export-bytes: ${android.total}`);
 console.log(`android-bundle-bytes: ${android.bundle}`);
 console.log(`android-assets-bytes: ${android.assets}`);
-measureFirstPaint().then(
-  ({ app, blank }) => {
-    console.log(`first-paint-ms: ${app.toFixed(0)}`);
-    console.log(`first-paint-blank-ms: ${blank.toFixed(0)}`);
-    console.log(`first-paint-ratio: ${(app / blank).toFixed(2)}`);
-  },
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+reportFirstPaint();

@@ -85,10 +85,9 @@ async function measureFirstPaint({ runs = RUNS } = {}) {
   return { app: median(times.app), blank: median(times.blank), times };
 }
 
-module.exports = { measureFirstPaint };
-
-if (require.main === module) {
-  measureFirstPaint().then(
+/** Prints the figures as "name: value" lines; a failed measurement exits with 1. */
+function reportFirstPaint() {
+  return measureFirstPaint().then(
     ({ app, blank }) => {
       console.log(`first-paint-ms: ${app.toFixed(0)}`);
       console.log(`first-paint-blank-ms: ${blank.toFixed(0)}`);
@@ -100,3 +99,7 @@ if (require.main === module) {
     },
   );
 }
+
+module.exports = { measureFirstPaint, reportFirstPaint };
+
+if (require.main === module) reportFirstPaint();
