@@ -1,10 +1,8 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, RETURNING_USER } = require('./support');
+const { launchApp, RETURNING_USER, waitForHome, AFTER_SPLASH } = require('./support');
 
-// The splash waits 5 s before it routes.
-const AFTER_SPLASH = 12000;
 const AXE = require.resolve('axe-core/axe.min.js');
 // The colours are fixed by the design; their contrast is tracked apart from this check.
 const KNOWN_RULES = new Set(['color-contrast']);
@@ -69,7 +67,7 @@ test('the first-run screens have no accessibility findings', async () => {
 test('home, its drawer and the drawer screens have no accessibility findings', async () => {
   const { page, context } = await launchApp({ prefs: RETURNING_USER });
   try {
-    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    await waitForHome(page);
     await expectClean(page, 'home empty');
 
     await button(page, 'Open menu').click();
@@ -96,7 +94,7 @@ test('home, its drawer and the drawer screens have no accessibility findings', a
 test('the mail screens and the remove dialog have no accessibility findings', async () => {
   const { page, context } = await launchApp({ prefs: RETURNING_USER });
   try {
-    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    await waitForHome(page);
     await button(page, 'Add shortcut').click();
     await button(page, 'Gmail').waitFor({ timeout: 5000 });
     await expectClean(page, 'inbox clean');

@@ -1,14 +1,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, PREFERENCES_KEY, RETURNING_USER } = require('./support');
-
-// The splash waits 5 s before it routes.
-const AFTER_SPLASH = 12000;
-
-async function waitForHome(page) {
-  await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
-}
+const { launchApp, PREFERENCES_KEY, RETURNING_USER, waitForHome, AFTER_SPLASH } = require('./support');
 
 /** Preferences are persisted in the background: wait until the flag has reached storage. */
 async function waitForStoredFlag(page, name) {
@@ -62,7 +55,7 @@ async function chooseLanguage(page, entry, option) {
 test('a language chosen from the drawer applies at once, again at the next start, and can be undone', async () => {
   const { page, context } = await launchApp({ prefs: RETURNING_USER });
   try {
-    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    await waitForHome(page);
     await chooseLanguage(page, 'Localizations', 'Spanish');
     // The new home screen opens over the one the drawer was on.
     await page.getByText('No hay atajos de correo electrónico').last().waitFor({ timeout: 5000 });
@@ -78,7 +71,7 @@ test('a language chosen from the drawer applies at once, again at the next start
     await chooseLanguage(page, 'Localizaciones', 'English');
     await page.getByText('There are no email shortcuts').last().waitFor({ timeout: 5000 });
     await page.reload();
-    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    await waitForHome(page);
   } finally {
     await context.close();
   }

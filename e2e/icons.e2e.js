@@ -2,9 +2,8 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { test } = require('node:test');
 
-const { launchApp, RETURNING_USER } = require('./support');
+const { launchApp, RETURNING_USER, waitForHome, AFTER_SPLASH } = require('./support');
 
-const AFTER_SPLASH = 12000;
 const GLYPH_MAPS = path.join(
   __dirname,
   '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
@@ -72,7 +71,7 @@ async function expectIcons(page, expected) {
 test('the home bar, the drawer and a drawer screen draw every icon with its glyph', async () => {
   const { page, context } = await launchApp({ prefs: RETURNING_USER });
   try {
-    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    await waitForHome(page);
     await expectIcons(page, [
       'material-community/menu',
       'material-community/magnify',
@@ -93,7 +92,7 @@ test('the home bar, the drawer and a drawer screen draw every icon with its glyp
 test('the inbox clean, mail and add account screens draw their back arrows and the check mark', async () => {
   const { page, context } = await launchApp({ prefs: RETURNING_USER });
   try {
-    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    await waitForHome(page);
     await page.getByRole('button', { name: 'Add shortcut' }).click();
     await page.getByRole('button', { name: 'Gmail', exact: true }).click();
     await page.getByText('Velmora Mail').waitFor({ timeout: 5000 });

@@ -3,14 +3,11 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, PREFERENCES_KEY, RETURNING_USER } = require('./support');
-
-// The splash waits 5 s before it routes.
-const AFTER_SPLASH = 12000;
+const { launchApp, PREFERENCES_KEY, RETURNING_USER, waitForHome } = require('./support');
 
 /** Adds an account with this link from the home screen, then opens its card. */
 async function openAccount(page, name, link) {
-  await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+  await waitForHome(page);
   await page.getByRole('button', { name: 'Add shortcut' }).click();
   await page.getByRole('button', { name: 'Other Email Service', exact: true }).click();
   await page.getByPlaceholder('Please enter your email name').fill(name);

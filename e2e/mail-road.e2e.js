@@ -1,15 +1,13 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, RETURNING_USER } = require('./support');
+const { launchApp, RETURNING_USER, waitForHome } = require('./support');
 
-// The splash waits 5 s before it routes.
-const AFTER_SPLASH = 12000;
 const GMAIL = 'https://mail.google.com/mail/u/3/#inbox';
 
 async function openHome() {
   const launched = await launchApp({ prefs: RETURNING_USER });
-  await launched.page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+  await waitForHome(launched.page);
   return launched;
 }
 

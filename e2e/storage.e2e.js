@@ -1,10 +1,8 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, PREFERENCES_KEY, RETURNING_USER } = require('./support');
+const { launchApp, PREFERENCES_KEY, RETURNING_USER, waitForHome, AFTER_SPLASH } = require('./support');
 
-// The splash waits 5 s before it routes.
-const AFTER_SPLASH = 12000;
 const NOTICE = 'Quorvane is already open in another tab.';
 
 /** Every localStorage key with its value. */
@@ -15,7 +13,7 @@ function storedItems(page) {
 test('a second tab shows only the notice and writes nothing; the first tab keeps working', async () => {
   const { page, context, url } = await launchApp({ prefs: RETURNING_USER });
   try {
-    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    await waitForHome(page);
     // The first tab has seeded its catalogue and stored that it did.
     await page.waitForFunction(
       (key) => JSON.parse(window.localStorage.getItem(key)).defaultMailLoaded === true,

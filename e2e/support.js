@@ -6,6 +6,8 @@ const { launchChromium } = require('../scripts/launch-chromium');
 const { serve } = require('../scripts/serve-web');
 
 const PREFERENCES_KEY = 'quorvane_preferences.json';
+// The splash waits 5 s before it routes.
+const AFTER_SPLASH = 12000;
 
 let browser;
 let site;
@@ -49,4 +51,9 @@ const RETURNING_USER = {
   languageCode: 'en',
 };
 
-module.exports = { launchApp, RETURNING_USER, PREFERENCES_KEY };
+/** Waits for the empty home screen that a returning user reaches after the splash. */
+async function waitForHome(page) {
+  await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+}
+
+module.exports = { launchApp, waitForHome, AFTER_SPLASH, RETURNING_USER, PREFERENCES_KEY };

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { KeyValueFile } from '@/platform/keyValueFile/KeyValueFile';
+import type { KeyValueFile } from '@/platform/keyValueFile/types';
 import { openKeyValueFile } from '@test/platform/keyValueFile';
 import { logLines } from '@test/support/log';
 import { testDirectory } from '@test/support/testDirectory';

@@ -1,4 +1,4 @@
-import type { KeyValueFile } from '@/platform/keyValueFile/KeyValueFile';
+import type { KeyValueFile } from '@/platform/keyValueFile/types';
 
 import { debugLog, describeError } from './DebugLog';
 
