@@ -12,3 +12,37 @@ test('the splash shows at once, then the opt-in screen replaces it after 5 s', a
   await page.getByText('Phone Status').waitFor({ timeout: 9000 });
   assert.equal(await page.getByText('Velmora Email').count(), 0);
 });
+
+// Runs in the page before the app: after every change of the page in its
+// first 2 s (that is, after each render React commits), notes whether the
+// splash name shows and whether the logo has its picture.
+function watchSplashCommits() {
+  window.__commits = [];
+  const started = performance.now();
+  new MutationObserver(() => {
+    if (performance.now() - started > 2000) return;
+    const name = [...document.querySelectorAll('div')].some((div) => div.textContent === 'Velmora Email');
+    const logo = document.querySelector('[aria-label="Velmora Email logo"] > div');
+    window.__commits.push({ name, logo: Boolean(logo?.style.backgroundImage) });
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+}
+
+test('once drawn, the splash name and logo stay drawn', async () => {
+  const { page } = await launchApp({ initScript: watchSplashCommits });
+  // The page watches its first 2 s.
+  await page.waitForTimeout(2500);
+  const commits = await page.evaluate(() => window.__commits);
+  const firstName = commits.findIndex((commit) => commit.name);
+  const firstLogo = commits.findIndex((commit) => commit.logo);
+  assert.ok(firstName >= 0 && firstLogo >= 0, 'the splash never showed');
+  assert.deepEqual(
+    commits.slice(firstName).filter((commit) => !commit.name),
+    [],
+    'the name went away after it first showed',
+  );
+  assert.deepEqual(
+    commits.slice(firstLogo).filter((commit) => !commit.logo),
+    [],
+    'the logo went away after it first showed',
+  );
+});

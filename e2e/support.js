@@ -22,8 +22,11 @@ after(async () => {
   site?.server.close();
 });
 
-/** Opens the app in a fresh profile; `prefs` seeds the stored preferences. */
-async function launchApp({ prefs, viewport = { width: 412, height: 860 } } = {}) {
+/**
+ * Opens the app in a fresh profile; `prefs` seeds the stored preferences and
+ * `initScript` runs in the page before any of the app's scripts.
+ */
+async function launchApp({ prefs, initScript, viewport = { width: 412, height: 860 } } = {}) {
   const context = await browser.newContext({ viewport });
   // The machine has no internet: outside pages answer with a small stub page.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
@@ -37,6 +40,7 @@ async function launchApp({ prefs, viewport = { width: 412, height: 860 } } = {})
       [PREFERENCES_KEY, JSON.stringify(prefs)],
     );
   }
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const started = Date.now();
   await page.goto(site.url);

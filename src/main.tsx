@@ -1,13 +1,15 @@
 import { loadAsync } from 'expo-font';
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { configureFonts, DefaultTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { startTransition, useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { Messages } from '@/app/modules/Localization/Language/Messages';
+import { SplashView } from '@/app/modules/splash/SplashView';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import type { RouteName } from '@/app/routes/RouteName';
-import { fontFiles, Fonts } from '@/app/theme/Fonts';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { fontFiles } from '@/app/theme/Fonts';
 import { installTranslations } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, describeError } from '@/app/utils/DebugLog';
@@ -23,13 +25,6 @@ import { initializeAds, setTestDeviceIds } from '@/platform/ads';
 import { initializeDefaultApp } from '@/platform/firebase';
 import { openKeyValueFile } from '@/platform/keyValueFile';
 import { lockPortraitUp } from '@/platform/orientation';
-
-// DefaultTheme is paper's MD3 light theme, named so that paper's babel plugin
-// can map it to one module (a root import of MD3LightTheme pulls in all of paper).
-const theme = {
-  ...DefaultTheme,
-  fonts: configureFonts({ config: { fontFamily: Fonts.regular } }),
-};
 
 /** Settles once the preferences are open, with false when another browser tab holds the database. */
 let storage: Promise<boolean> | undefined;
@@ -74,15 +69,44 @@ export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }
       { languageCode: 'es', countryCode: 'ES' },
     ),
   );
+  // Starting at the splash, its picture is the first frame. The providers and
+  // the navigator, most of what the app evaluates and renders at start, follow
+  // in a transition, which React renders in slices behind that picture; the
+  // splash route then shows the same picture.
+  const [appShown, setAppShown] = useState(initialRoute !== '/splash');
+  useEffect(() => {
+    if (!appShown) startTransition(() => setAppShown(true));
+  }, [appShown]);
+  if (!appShown) {
+    return (
+      <View role="main" style={styles.fill}>
+        <SplashView />
+      </View>
+    );
+  }
   return (
     <AppRootView>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
+        <PaperProvider theme={AppTheme} settings={paperSettings}>
           <AppNavigator initialRoute={initialRoute} />
           <AppDialog />
         </PaperProvider>
       </SafeAreaProvider>
     </AppRootView>
+  );
+}
+
+// Without the phone's own metrics (the web build) the provider would draw
+// nothing until it has measured the insets, and then draw the whole app again
+// in one blocking render. The page does not extend under any system bar
+// (index.html has no viewport-fit=cover), so it starts with no insets.
+function safeAreaMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    }
   );
 }
 

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { w } from '@/app/utils/SizeConfig';
+import { AppLogo } from '@/app/widgets/AppLogo';
+
+/** The splash picture: logo and name on light grey. */
+export function SplashView() {
+  return (
+    <View style={styles.screen}>
+      <AppLogo size={w(400)} />
+      <Text style={styles.name}>Velmora Email</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.splashGrey },
+  name: { marginTop: 16, fontSize: 24, fontFamily: Fonts.bold, color: Colors.darkText },
+});
