@@ -28,7 +28,9 @@ function watchSplashCommits() {
 }
 
 test('once drawn, the splash name and logo stay drawn', async () => {
-  const { page } = await launchApp({ initScript: watchSplashCommits });
+  const { page } = await launchApp({
+    beforeStart: (context) => context.addInitScript(watchSplashCommits),
+  });
   // The page watches its first 2 s.
   await page.waitForTimeout(2500);
   const commits = await page.evaluate(() => window.__commits);
@@ -44,5 +46,23 @@ test('once drawn, the splash name and logo stay drawn', async () => {
     commits.slice(firstLogo).filter((commit) => !commit.logo),
     [],
     'the logo went away after it first showed',
+  );
+});
+
+test('when the app past the splash cannot load, the splash stays and the failure is logged', async () => {
+  const log = [];
+  const { page } = await launchApp({
+    beforeStart: async (context) => {
+      context.on('console', (message) => log.push(message.text()));
+      await context.route(/\/AppShell-[0-9a-f]+\.js$/, (route) => route.abort());
+    },
+  });
+  await page.getByText('Velmora Email').waitFor({ timeout: 3000 });
+  // Past the splash's 5 s, nothing has replaced it.
+  await page.waitForTimeout(6000);
+  assert.equal(await page.getByText('Velmora Email').count(), 1);
+  assert.ok(
+    log.some((line) => line.startsWith('load app failed: ')),
+    log.join('\n'),
   );
 });

@@ -24,9 +24,9 @@ after(async () => {
 
 /**
  * Opens the app in a fresh profile; `prefs` seeds the stored preferences and
- * `initScript` runs in the page before any of the app's scripts.
+ * `beforeStart` is given the browser context before the app's page opens.
  */
-async function launchApp({ prefs, initScript, viewport = { width: 412, height: 860 } } = {}) {
+async function launchApp({ prefs, beforeStart, viewport = { width: 412, height: 860 } } = {}) {
   const context = await browser.newContext({ viewport });
   // The machine has no internet: outside pages answer with a small stub page.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
@@ -40,7 +40,7 @@ async function launchApp({ prefs, initScript, viewport = { width: 412, height: 8
       [PREFERENCES_KEY, JSON.stringify(prefs)],
     );
   }
-  if (initScript) await context.addInitScript(initScript);
+  await beforeStart?.(context);
   const page = await context.newPage();
   const started = Date.now();
   await page.goto(site.url);

@@ -1,25 +1,17 @@
 import { loadAsync } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Messages } from '@/app/modules/Localization/Language/Messages';
 import { SplashView } from '@/app/modules/splash/SplashView';
-import { AppNavigator } from '@/app/routes/AppNavigator';
 import type { RouteName } from '@/app/routes/RouteName';
-import { AppTheme } from '@/app/theme/AppTheme';
 import { fontFiles } from '@/app/theme/Fonts';
-import { installTranslations } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
-import { debugLog, describeError } from '@/app/utils/DebugLog';
+import { debugLog, describeError, runUnawaited } from '@/app/utils/DebugLog';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
 import { SizeConfig } from '@/app/utils/SizeConfig';
-import { AppDialog } from '@/app/widgets/AppDialog';
-import { AppRootView } from '@/app/widgets/AppRootView';
+import type { AppShell } from '@/app/widgets/AppShell';
 import { OpenInAnotherTab } from '@/app/widgets/OpenInAnotherTab';
-import { paperSettings } from '@/app/widgets/PaperIcon';
 import { config } from '@/config';
 import { initializeAds, setTestDeviceIds } from '@/platform/ads';
 import { initializeDefaultApp } from '@/platform/firebase';
@@ -62,52 +54,26 @@ async function step(name: string, work: Promise<unknown>): Promise<void> {
 /** The root application object. */
 export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }) {
   new SizeConfig().init(useWindowDimensions());
-  useState(() =>
-    installTranslations(
-      new Messages().keys,
-      { languageCode: 'en', countryCode: 'EN' },
-      { languageCode: 'es', countryCode: 'ES' },
-    ),
-  );
-  // Starting at the splash, its picture is the first frame. The providers and
-  // the navigator, most of what the app evaluates and renders at start, follow
-  // in a transition, which React renders in slices behind that picture; the
-  // splash route then shows the same picture.
-  const [appShown, setAppShown] = useState(initialRoute !== '/splash');
+  // The splash picture is the first frame. The rest of the app, most of the
+  // JavaScript that runs at start, loads after it and renders in a transition
+  // behind it; the splash route then shows the same picture.
+  const [shell, setShell] = useState<{ AppShell: typeof AppShell }>();
   useEffect(() => {
-    if (!appShown) startTransition(() => setAppShown(true));
-  }, [appShown]);
-  if (!appShown) {
+    runUnawaited(
+      'load app',
+      import('@/app/widgets/AppShell').then((loaded) =>
+        startTransition(() => setShell({ AppShell: loaded.AppShell })),
+      ),
+    );
+  }, []);
+  if (!shell) {
     return (
       <View role="main" style={styles.fill}>
         <SplashView />
       </View>
     );
   }
-  return (
-    <AppRootView>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
-        <PaperProvider theme={AppTheme} settings={paperSettings}>
-          <AppNavigator initialRoute={initialRoute} />
-          <AppDialog />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </AppRootView>
-  );
-}
-
-// Without the phone's own metrics (the web build) the provider would draw
-// nothing until it has measured the insets, and then draw the whole app again
-// in one blocking render. The page does not extend under any system bar
-// (index.html has no viewport-fit=cover), so it starts with no insets.
-function safeAreaMetrics(): Metrics {
-  const { width, height } = Dimensions.get('window');
-  return (
-    initialWindowMetrics ?? {
-      frame: { x: 0, y: 0, width, height },
-      insets: { top: 0, right: 0, bottom: 0, left: 0 },
-    }
-  );
+  return <shell.AppShell initialRoute={initialRoute} />;
 }
 
 /** The Roboto faces; a face that fails to load leaves the system font in its place. */

@@ -6,6 +6,9 @@ import { MyApp } from '@/main';
 
 /** Renders the whole app, with its real providers and routes, starting at a route. */
 export async function renderApp(initialRoute: RouteName = '/splash') {
+  // The app's code past the splash picture loads on demand; the first load in a
+  // test file takes longer than a wait's default time.
+  await import('@/app/widgets/AppShell');
   const view = render(<MyApp initialRoute={initialRoute} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
