@@ -15,6 +15,10 @@ import { PREFERENCES_FILE, SharedPrefs } from './app/utils/SharedPrefs';
 import { h, SizeConfig, w } from './app/utils/SizeConfig';
 import { AppRoot, main, MyApp } from './main';
 
+// MyApp loads the rest of the app with import(); loaded here, that first load
+// is not counted in a test's time.
+import './app/widgets/AppShell';
+
 function writePreferences(values: object) {
   fs.writeFileSync(path.join(testDirectory(), PREFERENCES_FILE), JSON.stringify(values));
 }

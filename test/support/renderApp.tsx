@@ -4,11 +4,13 @@ import { navigationRef } from '@/app/routes/Navigation';
 import type { RouteName } from '@/app/routes/RouteName';
 import { MyApp } from '@/main';
 
+// MyApp loads the app past the splash picture with import(). Loading it with
+// this module keeps that first load, slow on a cold transform cache, out of
+// each test's time.
+import '@/app/widgets/AppShell';
+
 /** Renders the whole app, with its real providers and routes, starting at a route. */
 export async function renderApp(initialRoute: RouteName = '/splash') {
-  // The app's code past the splash picture loads on demand; the first load in a
-  // test file takes longer than a wait's default time.
-  await import('@/app/widgets/AppShell');
   const view = render(<MyApp initialRoute={initialRoute} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
