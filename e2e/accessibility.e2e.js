@@ -1,7 +1,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, RETURNING_USER, waitForHome, AFTER_SPLASH } = require('./support');
+const { launchApp, RETURNING_USER, waitForHome, AFTER_SPLASH, APP_SHELL_FILE } = require('./support');
 
 const AXE = require.resolve('axe-core/axe.min.js');
 // The colours are fixed by the design; their contrast is tracked apart from this check.
@@ -35,12 +35,28 @@ async function expectClean(page, screenName) {
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 test('the first-run screens have no accessibility findings', async () => {
-  const { page, context } = await launchApp();
+  // The splash is drawn twice: alone as the first frame, then by its route once
+  // the rest of the app has loaded. That load waits until the first is scanned.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const { page, context } = await launchApp({
+    beforeStart: (browserContext) =>
+      browserContext.route(APP_SHELL_FILE, async (route) => {
+        await held;
+        await route.continue();
+      }),
+  });
   try {
     await page.getByText('Velmora Email').waitFor({ timeout: 5000 });
     // react-native-web repeats the name on the picture inside the named image: take the outer one.
     await page.getByRole('img', { name: 'Velmora Email logo' }).first().waitFor({ timeout: 5000 });
-    await expectClean(page, 'splash');
+    await expectClean(page, 'splash, first frame');
+
+    release();
+    // The first frame's <main> sits right under the root; the route's, inside the navigator.
+    await page.waitForFunction(() => !document.querySelector('#root > main'), null, { timeout: 5000 });
+    await page.getByText('Velmora Email').waitFor({ timeout: 5000 });
+    await expectClean(page, 'splash route');
 
     await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
     await expectClean(page, 'opt-in');

@@ -1,7 +1,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp } = require('./support');
+const { launchApp, APP_SHELL_FILE } = require('./support');
 
 test('the splash shows at once, then the opt-in screen replaces it after 5 s', async () => {
   const { page, started } = await launchApp();
@@ -54,7 +54,7 @@ test('when the app past the splash cannot load, the splash stays and the failure
   const { page } = await launchApp({
     beforeStart: async (context) => {
       context.on('console', (message) => log.push(message.text()));
-      await context.route(/\/AppShell-[0-9a-f]+\.js$/, (route) => route.abort());
+      await context.route(APP_SHELL_FILE, (route) => route.abort());
     },
   });
   await page.getByText('Velmora Email').waitFor({ timeout: 3000 });

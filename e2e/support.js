@@ -8,6 +8,8 @@ const { serve } = require('../scripts/serve-web');
 const PREFERENCES_KEY = 'quorvane_preferences.json';
 // The splash waits 5 s before it routes.
 const AFTER_SPLASH = 12000;
+// The file the web export puts the app past its first frame in.
+const APP_SHELL_FILE = /\/AppShell-[0-9a-f]+\.js$/;
 
 let browser;
 let site;
@@ -60,4 +62,11 @@ async function waitForHome(page) {
   await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
 }
 
-module.exports = { launchApp, waitForHome, AFTER_SPLASH, RETURNING_USER, PREFERENCES_KEY };
+module.exports = {
+  launchApp,
+  waitForHome,
+  AFTER_SPLASH,
+  APP_SHELL_FILE,
+  RETURNING_USER,
+  PREFERENCES_KEY,
+};

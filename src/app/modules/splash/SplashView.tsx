@@ -10,7 +10,11 @@ export function SplashView() {
   return (
     <View style={styles.screen}>
       <AppLogo size={w(400)} />
-      <Text style={styles.name}>Velmora Email</Text>
+      {/* The page's level-one heading, on the first frame and on the splash route
+          alike; a heading role alone is level two on the web. */}
+      <Text style={styles.name} accessibilityRole="header" aria-level={1}>
+        Velmora Email
+      </Text>
     </View>
   );
 }
