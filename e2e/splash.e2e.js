@@ -21,7 +21,9 @@ function watchSplashCommits() {
   const started = performance.now();
   new MutationObserver(() => {
     if (performance.now() - started > 2000) return;
-    const name = [...document.querySelectorAll('div')].some((div) => div.textContent === 'Velmora Email');
+    const name = [...document.querySelectorAll('body *')].some(
+      (element) => element.childElementCount === 0 && element.textContent === 'Velmora Email',
+    );
     const logo = document.querySelector('[aria-label="Velmora Email logo"] > div');
     window.__commits.push({ name, logo: Boolean(logo?.style.backgroundImage) });
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });

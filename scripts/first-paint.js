@@ -35,8 +35,13 @@ function markText(text) {
     }).observe({ type: 'element', buffered: true });
   });
   new MutationObserver(() => {
-    for (const element of document.querySelectorAll('div, span')) {
-      if (element.textContent === text && !element.hasAttribute('elementtiming')) {
+    // The element whose own text it is, whatever its tag (the app draws a heading).
+    for (const element of document.querySelectorAll('body *')) {
+      if (
+        element.childElementCount === 0 &&
+        element.textContent === text &&
+        !element.hasAttribute('elementtiming')
+      ) {
         element.setAttribute('elementtiming', 'splash');
       }
     }
@@ -49,7 +54,17 @@ async function firstPaintMs(browser, url) {
     await context.addInitScript(markText, TEXT);
     const page = await context.newPage();
     await page.goto(url);
-    return await page.evaluate(() => window.__firstPaint);
+    // A page that never paints the text fails the measurement instead of hanging it.
+    return await page.evaluate(
+      ([text, ms]) =>
+        Promise.race([
+          window.__firstPaint,
+          new Promise((_, reject) =>
+            setTimeout(() => reject(new Error(`"${text}" did not paint within ${ms} ms`)), ms),
+          ),
+        ]),
+      [TEXT, 10000],
+    );
   } finally {
     await context.close();
   }
