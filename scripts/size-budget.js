@@ -52,7 +52,7 @@ function buildWebIfMissing() {
   execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
 }
 
-module.exports = { BUDGET, webJsBytes, androidExport };
+module.exports = { webJsBytes, androidExport };
 
 if (require.main === module) {
   try {
