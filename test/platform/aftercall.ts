@@ -17,6 +17,8 @@ export const fakeAftercall = {
   calls: [] as AftercallMethod[],
   answers: new Map<AftercallMethod, Answer>(),
   pending: [] as PendingCall[],
+  /** Whether the build under test carries the vendor's SDK. */
+  nativeSide: true,
   answer(method: AftercallMethod, answer: Answer) {
     this.answers.set(method, answer);
   },
@@ -24,6 +26,7 @@ export const fakeAftercall = {
     this.calls = [];
     this.answers = new Map();
     this.pending = [];
+    this.nativeSide = true;
   },
 };
 
@@ -36,6 +39,10 @@ export function invokeAftercall(method: AftercallMethod): Promise<unknown> {
   }
   if ('error' in answer) return Promise.reject(answer.error);
   return Promise.resolve(answer.value);
+}
+
+export function hasAftercallNativeSide(): boolean {
+  return fakeAftercall.nativeSide;
 }
 
 export { PlatformError };

@@ -8,3 +8,8 @@ export async function invokeAftercall(_method: AftercallMethod): Promise<unknown
   await new Promise((resolve) => setTimeout(resolve, 50));
   return true;
 }
+
+/** The stand-in answers on the channel, so the web build shows the opt-in flow. */
+export function hasAftercallNativeSide(): boolean {
+  return true;
+}

@@ -7,4 +7,9 @@ export interface AftercallPlatform {
    * rejects with a `PlatformError`; no native handler, with a `MissingHandlerError`.
    */
   invokeAftercall(method: AftercallMethod): Promise<unknown>;
+  /**
+   * Whether this build carries the channel's native side (the vendor's SDK).
+   * Known at start and fixed for the process.
+   */
+  hasAftercallNativeSide(): boolean;
 }

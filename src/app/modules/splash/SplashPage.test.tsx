@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { getLocale } from '@/app/translation/Translation';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { PREFERENCES_FILE, SharedPrefs, type PrefKey, type PrefValues } from '@/app/utils/SharedPrefs';
+import { fakeAftercall } from '@test/platform/aftercall';
 import { openKeyValueFile } from '@test/platform/keyValueFile';
 import { logLines } from '@test/support/log';
 import { renderApp, stackNames } from '@test/support/renderApp';
@@ -69,5 +70,16 @@ describe('splash screen', () => {
     expect(fakeAds.appOpenAds).toHaveLength(1);
     fakeAds.appOpenAds[0].succeed();
     expect(fakeAds.appOpenAds[0].shown).toBe(0);
+  });
+
+  it('in a build without the aftercall SDK, goes past the opt-in and still shows the app-open ad', async () => {
+    const { fakeAds } = jest.requireMock<typeof import('@test/platform/ads')>('@/platform/ads');
+    fakeAftercall.nativeSide = false;
+    await renderApp();
+    await waitOutSplash();
+    expect(stackNames()).toEqual(['/onboarding']);
+    expect(SharedPrefs.readBoolValue('isPermissionAccepted')).toBe(false);
+    fakeAds.appOpenAds[0].succeed();
+    expect(fakeAds.appOpenAds[0].shown).toBe(1);
   });
 });

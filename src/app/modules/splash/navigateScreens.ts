@@ -3,6 +3,7 @@ import { setLocale } from '@/app/translation/Translation';
 import { debugLog, runUnawaited } from '@/app/utils/DebugLog';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
+import { hasAftercallNativeSide } from '@/platform/aftercall';
 
 /** Decides where this run continues, from how far the first run has come. */
 export async function navigateScreens(): Promise<void> {
@@ -11,8 +12,11 @@ export async function navigateScreens(): Promise<void> {
   debugLog('Enter');
   debugLog(SharedPrefs.readBoolValue('isPermissionAccepted') ? 'true' : 'false');
   if (!SharedPrefs.readBoolValue('isPermissionAccepted')) {
-    void resetToRoute('/OPTIN');
-    return;
+    if (hasAftercallNativeSide()) {
+      void resetToRoute('/OPTIN');
+      return;
+    }
+    skipOptIn();
   }
   if (!SharedPrefs.readBoolValue('isOnboardDone')) {
     void resetToRoute('/onboarding');
@@ -24,4 +28,15 @@ export async function navigateScreens(): Promise<void> {
     runUnawaited('setLocale', setLocale({ languageCode }));
   }
   void resetToRoute('/home');
+}
+
+/**
+ * A build without the vendor's SDK has no aftercall feature to opt into: the
+ * run goes on as if the opt-in were settled. Nothing records the permission,
+ * so a later build that carries the SDK still asks; the app-open ad is allowed
+ * as the opt-in screen would have allowed it.
+ */
+function skipOptIn(): void {
+  debugLog('No aftercall SDK in this build: the opt-in screen is skipped');
+  runUnawaited('writeValue AppOpenAd', SharedPrefs.writeValue('AppOpenAd', true));
 }
