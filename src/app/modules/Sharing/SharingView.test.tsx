@@ -33,12 +33,12 @@ describe('sharing screen', () => {
   });
 
   it('stays quietly on the screen when the sheet fails', async () => {
-    fakeShareSheet.failure = new Error('sheet unavailable');
+    fakeShareSheet.failure = new Error('Failed to open share dialog');
     await renderApp('/sharing');
     await pressShare();
     expect(stackNames()).toEqual(['/sharing']);
     expect(screen.getByText('Share with your friends and family')).toBeTruthy();
-    expect(logLines()).toContain('shareContent failed: sheet unavailable');
+    expect(logLines()).toContain('shareContent failed: Failed to open share dialog');
   });
 
   it('goes back with the back chevron', async () => {
