@@ -18,12 +18,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.quorvane.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#3A83F4' },
     ...(googleServicesFile ? { googleServicesFile } : {}),
-    // Expo asks for these by default; the app never touches shared storage or vibrates.
-    blockedPermissions: [
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.VIBRATE',
-    ],
+    // Expo asks for these by default; the app never reads shared storage or
+    // vibrates. WRITE_EXTERNAL_STORAGE stays, limited to Android 9 and older,
+    // for the web view's downloads (plugins/withWebViewManifest.ts).
+    // SYSTEM_ALERT_WINDOW stays: it is the aftercall feature's overlay.
+    blockedPermissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.VIBRATE'],
   },
   web: { favicon: './assets/favicon.png', name: 'Quorvane', shortName: 'Quorvane' },
   plugins: [
@@ -36,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // them in release builds too (the template allows cleartext in debug only).
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     './plugins/withBackupRules.ts',
+    './plugins/withWebViewManifest.ts',
     // Inactive unless the ANDROID_RELEASE_* variables are set (see README).
     './plugins/withReleaseSigning.ts',
   ],

@@ -1,4 +1,46 @@
-import { withBackupAttributes } from './withBackupRules';
+import { XML } from 'expo/config-plugins';
+
+import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
+
+import {
+  dataExtractionRulesXml,
+  fullBackupContentXml,
+  PREFERENCES_FILE_NAME,
+  withBackupAttributes,
+} from './withBackupRules';
+
+type Rule = { $: { domain: string; path: string } };
+type Section = { exclude?: Rule[]; include?: Rule[] };
+
+async function ruleSection(name: string): Promise<Section> {
+  if (name === 'backup_rules.xml') {
+    const full = (await XML.parseXMLAsync(fullBackupContentXml())) as Record<string, Section>;
+    return full['full-backup-content'];
+  }
+  const extraction = (await XML.parseXMLAsync(dataExtractionRulesXml())) as {
+    'data-extraction-rules': Record<string, Section[]>;
+  };
+  return extraction['data-extraction-rules'][name][0];
+}
+
+describe('backup rules', () => {
+  it('name the file the app keeps its preferences in', () => {
+    expect(PREFERENCES_FILE_NAME).toBe(PREFERENCES_FILE);
+  });
+
+  it.each(['backup_rules.xml', 'cloud-backup', 'device-transfer'])(
+    '%s leaves out the preferences and their copy, and keeps the database',
+    async (name) => {
+      const section = await ruleSection(name);
+      const excluded = (section.exclude ?? []).map((rule) => `${rule.$.domain}:${rule.$.path}`);
+      expect(excluded).toEqual(
+        expect.arrayContaining([`file:${PREFERENCES_FILE}`, `file:${PREFERENCES_FILE}.tmp`]),
+      );
+      expect(excluded.filter((rule) => rule.startsWith('database:'))).toEqual([]);
+      expect(section.include).toBeUndefined();
+    },
+  );
+});
 
 describe('withBackupAttributes', () => {
   it.each([

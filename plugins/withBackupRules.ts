@@ -1,15 +1,20 @@
 // Config plugin: Android's Auto Backup and device-to-device transfer carry the
-// app's own data and leave the web view's behind. Expo loads this file on its
-// own (a plugin file cannot import another TypeScript file), so it holds its
-// helpers too.
+// user's list of mail services and leave the rest behind. Expo loads this file
+// on its own (a plugin file cannot import another TypeScript file), so it
+// holds its helpers too.
 //
 // By default a backup holds every file of the app's data directory except
-// caches: that covers the preference file (documents directory, the "file"
-// domain) and the database ("database" domain). The web view keeps cookies,
-// local storage and sessions under app_webview/ in the data directory ("root"
-// domain) plus a preferences file of its own; a signed-in mail session must not
-// travel to another device, so both are excluded. No <include>: one would turn
-// the default off, and Android lint rejects an exclusion outside every inclusion.
+// caches. The database ("database" domain) stays in it: the user's list comes
+// back on a new phone. Left out:
+// - the preference file and its ".tmp" copy (documents directory, the "file"
+//   domain): a restored "isPermissionAccepted" would skip the aftercall opt-in
+//   on a phone where nothing is granted. The copy goes too, because reading
+//   puts a lone copy in place and would bring the flags back;
+// - the web view's cookies, local storage and sessions under app_webview/ in
+//   the data directory ("root" domain) and its own preferences file: a
+//   signed-in mail session must not travel to another device.
+// No <include>: one would turn the default off, and Android lint rejects an
+// exclusion outside every inclusion.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,13 +23,21 @@ import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withDangerousMod
 export const BACKUP_RULES_RESOURCE = 'backup_rules';
 export const DATA_EXTRACTION_RULES_RESOURCE = 'data_extraction_rules';
 
-export const WEB_VIEW_DATA: readonly { domain: string; path: string }[] = [
+/** The app's preference file, as the app names it in its documents directory. */
+export const PREFERENCES_FILE_NAME = 'quorvane_preferences.json';
+
+export const EXCLUDED_FROM_BACKUP: readonly { domain: string; path: string }[] = [
+  { domain: 'file', path: PREFERENCES_FILE_NAME },
+  { domain: 'file', path: `${PREFERENCES_FILE_NAME}.tmp` },
+
   { domain: 'root', path: 'app_webview' },
   { domain: 'sharedpref', path: 'WebViewChromiumPrefs.xml' },
 ];
 
 function exclusions(indent: string): string[] {
-  return WEB_VIEW_DATA.map((rule) => `${indent}<exclude domain="${rule.domain}" path="${rule.path}" />`);
+  return EXCLUDED_FROM_BACKUP.map(
+    (rule) => `${indent}<exclude domain="${rule.domain}" path="${rule.path}" />`,
+  );
 }
 
 /** res/xml/backup_rules.xml: android:fullBackupContent, read up to Android 11. */

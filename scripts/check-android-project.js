@@ -1,9 +1,11 @@
 // Checks a generated Android project (the android/ folder of a prebuild) for
-// what the app config promises: no permission the app does not use, http
-// pages that load in release builds, backups without the web view's data and
-// release builds signed with the debug keystore; with "--release-signing",
-// only the signing: release builds signed with the key the build machine
-// names. Prints each finding; exits 1 when any fails.
+// what the app config promises: no permission the app does not use, the web
+// view's download permission up to Android 9 and the link queries it needs,
+// http pages that load in release builds, backups without the preferences and
+// the web view's data, and release builds signed with the debug keystore; with
+// "--release-signing", only the signing: release builds signed with the key
+// the build machine names. Prints each finding, and whether the build has the
+// aftercall SDK's native module (a note, not a check); exits 1 when any fails.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -31,17 +33,52 @@ async function checkManifest() {
   const { manifest } = await readXml(path.join(main, 'AndroidManifest.xml'));
   const permissions = (manifest['uses-permission'] || []).map(attrs);
   const entries = (name) => permissions.filter((p) => p['android:name'] === `android.permission.${name}`);
-  for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE']) {
+  for (const name of ['READ_EXTERNAL_STORAGE', 'VIBRATE']) {
     const found = entries(name);
     check(
       found.length > 0 && found.every((p) => p['tools:node'] === 'remove'),
       `manifest removes ${name} (tools:node="remove")`,
     );
   }
+  const write = entries('WRITE_EXTERNAL_STORAGE');
   check(
-    entries('INTERNET').some((p) => p['tools:node'] !== 'remove'),
-    'manifest still asks for INTERNET',
+    write.length === 1 &&
+      write[0]['tools:node'] === undefined &&
+      write[0]['android:maxSdkVersion'] === '28' &&
+      write[0]['tools:replace'] === 'android:maxSdkVersion',
+    "manifest asks for WRITE_EXTERNAL_STORAGE up to API 28 only (the web view's downloads), over any library's limit",
   );
+  for (const name of ['INTERNET', 'SYSTEM_ALERT_WINDOW']) {
+    check(
+      entries(name).some((p) => p['tools:node'] !== 'remove'),
+      `manifest still asks for ${name}`,
+    );
+  }
+  const queried = new Set(
+    (manifest.queries || []).flatMap((query) =>
+      (query.intent || []).flatMap((intent) =>
+        (intent.action || []).flatMap((action) =>
+          (intent.data || []).map(
+            (data) => `${attrs(action)['android:name']} ${attrs(data)['android:scheme']}`,
+          ),
+        ),
+      ),
+    ),
+  );
+  for (const [action, scheme] of [
+    ['VIEW', 'mailto'],
+    ['SENDTO', 'mailto'],
+    ['VIEW', 'tel'],
+    ['VIEW', 'sms'],
+    ['SENDTO', 'sms'],
+    ['VIEW', 'geo'],
+    ['VIEW', 'market'],
+  ]) {
+    check(
+      queried.has(`android.intent.action.${action} ${scheme}`),
+      `manifest <queries> names ${action} ${scheme}: links the web view hands to the system`,
+    );
+  }
   const application = attrs(manifest.application[0]);
   // The release build type has no manifest of its own, so the main one is what it gets.
   check(
@@ -63,18 +100,28 @@ async function checkManifest() {
   );
 }
 
-// No <include> keeps everything else (preferences in files/, the database in
-// databases/) in the backup; the web view's data directory and its own
-// preferences file are excluded.
+// No <include> keeps everything else (the database in databases/) in the
+// backup; the preference file and its copy, the web view's data directory and
+// its own preferences file are excluded.
 function checkRules(section, where) {
   const excluded = (section.exclude || []).map(attrs);
   const excludes = (domain, file) => excluded.some((e) => e.domain === domain && e.path === file);
+  for (const file of ['quorvane_preferences.json', 'quorvane_preferences.json.tmp']) {
+    check(excludes('file', file), `${where} excludes the preferences (file ${file})`);
+  }
+  check(
+    !excluded.some((e) => e.domain === 'database'),
+    `${where} keeps the database (nothing excluded in the database domain)`,
+  );
   check(excludes('root', 'app_webview'), `${where} excludes the web view's data (root app_webview)`);
   check(
     excludes('sharedpref', 'WebViewChromiumPrefs.xml'),
     `${where} excludes the web view's preferences (WebViewChromiumPrefs.xml)`,
   );
-  check(!section.include, `${where} includes nothing by name, so the app's files and databases stay in`);
+  check(
+    !section.include,
+    `${where} includes nothing by name, so the app's other files and databases stay in`,
+  );
 }
 
 async function checkBackupRules() {
@@ -134,11 +181,53 @@ function checkSigning() {
   }
 }
 
+// The aftercall channel's native side is the vendor's module, registered
+// under the channel's name, in the generated project or in a native package
+// that autolinking adds (node_modules, local Expo modules under modules/).
+// Without it the app skips the opt-in screen.
+function nativeSourceDirs() {
+  const project = path.resolve(androidDir, '..');
+  const dirs = [androidDir, path.join(project, 'modules')];
+  const nodeModules = path.join(project, 'node_modules');
+  const packages = fs.existsSync(nodeModules) ? fs.readdirSync(nodeModules) : [];
+  for (const name of packages) {
+    const scoped = name.startsWith('@')
+      ? fs.readdirSync(path.join(nodeModules, name)).map((n) => `${name}/${n}`)
+      : [name];
+    for (const pkg of scoped) dirs.push(path.join(nodeModules, pkg, 'android'));
+  }
+  return dirs.filter((dir) => fs.existsSync(dir));
+}
+
+function registersAftercallModule(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory() && entry.name !== 'build' && registersAftercallModule(file)) return true;
+    if (
+      entry.isFile() &&
+      /\.(kt|java)$/.test(entry.name) &&
+      fs.readFileSync(file, 'utf8').includes('"Calldorado.SDK/Integration"')
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function reportAftercallModule() {
+  const found = nativeSourceDirs().some(registersAftercallModule);
+  console.log(
+    `note the aftercall SDK's native module "Calldorado.SDK/Integration" is ${found ? 'in' : 'not in'} this build` +
+      (found ? '' : ': the app skips the opt-in screen'),
+  );
+}
+
 (async () => {
   // The release key changes build.gradle only; the rest is checked on the plain run.
   if (!releaseSigning) {
     await checkManifest();
     await checkBackupRules();
+    reportAftercallModule();
   }
   checkSigning();
   if (failures.length > 0) {
