@@ -6,7 +6,16 @@ import { argb } from '@/argb';
 import type { SdkNativeAd } from './SdkNativeAd';
 import type { NativeAdViewProps } from './types';
 
-/** Our own medium template: headline, body, media and call to action. */
+// The attribution badge's green on white (about 7:1, so the small bold
+// letters stay readable).
+const BADGE_GREEN = 0xff137333;
+const BADGE_BACKGROUND = 0xffffffff;
+
+/**
+ * Our own medium template: the "Ad" attribution badge before the headline,
+ * as the ad network's medium template draws it and its native-ad policy
+ * requires, then body, media and call to action.
+ */
 export function NativeAdTemplateView({ ad, style }: NativeAdViewProps) {
   const nativeAd = (ad as SdkNativeAd).nativeAd;
   if (!nativeAd) return null;
@@ -16,17 +25,23 @@ export function NativeAdTemplateView({ ad, style }: NativeAdViewProps) {
       style={[styles.frame, { backgroundColor: argb(style.mainBackgroundColor) }]}
     >
       <View style={styles.texts}>
-        <NativeAsset assetType={NativeAssetType.HEADLINE}>
-          <Text
-            numberOfLines={1}
-            style={{
-              color: argb(style.primaryTextStyle.textColor),
-              backgroundColor: argb(style.primaryTextStyle.backgroundColor),
-            }}
-          >
-            {nativeAd.headline}
-          </Text>
-        </NativeAsset>
+        <View style={styles.headlineRow}>
+          <Text style={styles.badge}>Ad</Text>
+          <NativeAsset assetType={NativeAssetType.HEADLINE}>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.headline,
+                {
+                  color: argb(style.primaryTextStyle.textColor),
+                  backgroundColor: argb(style.primaryTextStyle.backgroundColor),
+                },
+              ]}
+            >
+              {nativeAd.headline}
+            </Text>
+          </NativeAsset>
+        </View>
         <NativeAsset assetType={NativeAssetType.BODY}>
           <Text numberOfLines={1}>{nativeAd.body}</Text>
         </NativeAsset>
@@ -44,6 +59,20 @@ export function NativeAdTemplateView({ ad, style }: NativeAdViewProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   texts: { flex: 2 },
+  headlineRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    marginRight: 4,
+    paddingHorizontal: 3,
+    borderWidth: 1,
+    borderRadius: 3,
+    borderColor: argb(BADGE_GREEN),
+    color: argb(BADGE_GREEN),
+    backgroundColor: argb(BADGE_BACKGROUND),
+    fontSize: 11,
+    lineHeight: 14,
+    fontWeight: '700',
+  },
+  headline: { flexShrink: 1 },
   media: { flex: 1, height: '100%' },
   action: { paddingHorizontal: 8, fontWeight: '600' },
 });

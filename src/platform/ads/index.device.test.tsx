@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type MobileAds from 'react-native-google-mobile-ads';
-import { AppOpenAd, NativeAd } from 'react-native-google-mobile-ads';
+import { AppOpenAd, NativeAd, NativeAsset } from 'react-native-google-mobile-ads';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createNativeAd, initializeAds, loadAppOpenAd, NativeAdSlotView, setTestDeviceIds } from './index';
 import type { NativeTemplateStyle } from './types';
@@ -9,10 +10,15 @@ import type { NativeTemplateStyle } from './types';
 // The SDK's module as its JavaScript side behaves on Android: an app-open ad
 // reports through the listeners it was given (each returns its unsubscribe),
 // a native ad request settles with the loaded ad or the load error, and a
-// native ad is dropped with `destroy`.
+// native ad is dropped with `destroy`. The native ad's view components are
+// the library's own, from their source files (the package root needs the
+// native module): they render the SDK's native views and register each asset
+// with the ad view.
 jest.mock('react-native-google-mobile-ads', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  // The package exports only its root, so the files are found beside its package.json.
+  const { dirname, join } = jest.requireActual<typeof import('node:path')>('node:path');
+  const root = dirname(require.resolve('react-native-google-mobile-ads/package.json'));
+  const source = (file: string) => jest.requireActual(join(root, 'src/ads/native-ad', file));
   const sdk = { initialize: jest.fn(async () => []), setRequestConfiguration: jest.fn(async () => {}) };
   const appOpenAds: unknown[] = [];
   const nativeRequests: unknown[] = [];
@@ -51,10 +57,10 @@ jest.mock('react-native-google-mobile-ads', () => {
           new Promise((resolve, reject) => nativeRequests.push({ unitId, resolve, reject })),
       ),
     },
-    NativeAdView: (props: object) => createElement(View, { testID: 'sdk-native-ad', ...props }),
-    NativeAsset: ({ children }: { children: unknown }) => children,
-    NativeAssetType: { HEADLINE: 'headline', BODY: 'body', CALL_TO_ACTION: 'callToAction' },
-    NativeMediaView: (props: object) => createElement(View, { testID: 'sdk-media', ...props }),
+    NativeAdView: source('NativeAdView').NativeAdView,
+    NativeAsset: source('NativeAsset').NativeAsset,
+    NativeAssetType: source('NativeAsset').NativeAssetType,
+    NativeMediaView: source('NativeMediaView').NativeMediaView,
     sdkState: { sdk, appOpenAds, nativeRequests },
   };
 });
@@ -86,7 +92,14 @@ const STYLE: NativeTemplateStyle = {
 };
 
 function sdkNativeAd() {
-  return { headline: 'Tidy Mail', body: 'One inbox', callToAction: 'Install', destroy: jest.fn() };
+  return {
+    responseId: 'response-1',
+    headline: 'Tidy Mail',
+    body: 'One inbox',
+    callToAction: 'Install',
+    mediaContent: { aspectRatio: 1.5 },
+    destroy: jest.fn(),
+  };
 }
 
 function callbacks() {
@@ -187,15 +200,25 @@ describe('native ad', () => {
     },
   );
 
-  it("renders the loaded ad in the SDK's native ad view with the template's colours", async () => {
+  function hostParent(node: ReactTestInstance): ReactTestInstance | null {
+    let parent = node.parent;
+    while (parent && typeof parent.type !== 'string') parent = parent.parent;
+    return parent;
+  }
+
+  async function renderLoadedAd() {
     const handle = createNativeAd('ca-app-pub-1/3', STYLE, callbacks());
     handle.load();
-    const loaded = sdkNativeAd();
-    nativeRequests[0].resolve(loaded);
+    nativeRequests[0].resolve(sdkNativeAd());
     await new Promise(setImmediate);
     render(<NativeAdSlotView ad={handle} style={STYLE} />);
-    const view = screen.getByTestId('sdk-native-ad');
-    expect(view.props.nativeAd).toBe(loaded);
+  }
+
+  it("renders the loaded ad in the SDK's native ad view with the template's colours", async () => {
+    await renderLoadedAd();
+    const view = screen.root;
+    expect(view.type).toBe('RNGoogleMobileAdsNativeView');
+    expect(view.props.responseId).toBe('response-1');
     expect(StyleSheet.flatten(view.props.style).backgroundColor).toBe('rgba(255, 255, 255, 0.122)');
     expect(StyleSheet.flatten(screen.getByText('Tidy Mail').props.style)).toMatchObject({
       color: 'rgba(0, 0, 0, 0.38)',
@@ -203,6 +226,27 @@ describe('native ad', () => {
     });
     expect(StyleSheet.flatten(screen.getByText('Install').props.style).fontSize).toBe(16);
     expect(screen.getByText('One inbox')).toBeTruthy();
+  });
+
+  it('shows the "Ad" badge beside the headline, with the ad\'s assets', async () => {
+    await renderLoadedAd();
+    const badge = screen.getByText('Ad');
+    // In one row with the headline, first.
+    const row = hostParent(badge);
+    expect(row === hostParent(screen.getByText('Tidy Mail'))).toBe(true);
+    expect(row?.findAll((node) => node.type === badge.type).map((text) => text.props.children)).toEqual([
+      'Ad',
+      'Tidy Mail',
+    ]);
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+      color: 'rgba(19, 115, 51, 1)',
+      borderColor: 'rgba(19, 115, 51, 1)',
+      backgroundColor: 'rgba(255, 255, 255, 1)',
+    });
+    // Each asset goes to the ad view under its type; the badge is the template's own.
+    const assets = screen.UNSAFE_getAllByType(NativeAsset).map((asset) => asset.props.assetType);
+    expect(assets).toEqual(['headline', 'body', 'media', 'callToAction']);
+    expect(screen.root.findAll((node) => String(node.type) === 'RNGoogleMobileAdsMediaView')).toHaveLength(1);
   });
 
   it('renders nothing for an ad that has not loaded', () => {
