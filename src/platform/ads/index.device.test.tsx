@@ -12,8 +12,8 @@ import type { NativeTemplateStyle } from './types';
 // a native ad request settles with the loaded ad or the load error, and a
 // native ad is dropped with `destroy`. The native ad's view components are
 // the library's own, from their source files (the package root needs the
-// native module): they render the SDK's native views and register each asset
-// with the ad view.
+// native module): they render the SDK's native views and wrap each asset for
+// the ad view.
 jest.mock('react-native-google-mobile-ads', () => {
   // The package exports only its root, so the files are found beside its package.json.
   const { dirname, join } = jest.requireActual<typeof import('node:path')>('node:path');
