@@ -4,6 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
+import { COMPANION_SUFFIXES, copiesToRemove, keptCopies, keptCopyName } from '@/platform/sqlite/keptCopies';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 import type { SetAsideOutcome } from '@/platform/sqlite/types';
 import { testDirectory } from '@test/support/testDirectory';
@@ -32,6 +33,12 @@ export const fakeSqlite = {
     } finally {
       db.close();
     }
+  },
+  /** The dated copies of unreadable files set aside beside the database, oldest first. */
+  keptCopies(): string[] {
+    return keptCopies(APP_DATABASE, fs.readdirSync(testDirectory())).map((name) =>
+      path.join(testDirectory(), name),
+    );
   },
   /** Every row of table `email`, by id. */
   rows(): SqlRow[] {
@@ -76,15 +83,17 @@ export async function openConnection(directory: string, name: string): Promise<S
   };
 }
 
-/** Renames the file and its journal files as the device does. */
+/** Renames the file and its journal files to a dated name and keeps the last two, as the device does. */
 export async function setAsideDatabase(directory: string, name: string): Promise<SetAsideOutcome> {
-  for (const suffix of ['', '-journal', '-wal', '-shm']) {
+  let at = Date.now();
+  while (fs.existsSync(path.join(directory, keptCopyName(name, new Date(at))))) at += 1;
+  const keptAs = keptCopyName(name, new Date(at));
+  for (const suffix of COMPANION_SUFFIXES) {
     const file = path.join(directory, `${name}${suffix}`);
-    const kept = path.join(directory, `${name}.corrupt${suffix}`);
-    fs.rmSync(kept, { force: true });
-    if (fs.existsSync(file)) fs.renameSync(file, kept);
+    if (fs.existsSync(file)) fs.renameSync(file, path.join(directory, keptAs + suffix));
   }
-  return 'kept';
+  for (const old of copiesToRemove(name, fs.readdirSync(directory))) fs.rmSync(path.join(directory, old));
+  return { kind: 'kept', keptAs, unremoved: [] };
 }
 
 /**

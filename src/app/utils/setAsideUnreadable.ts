@@ -1,4 +1,5 @@
 import { setAsideDatabase } from '@/platform/sqlite';
+import type { SetAsideOutcome } from '@/platform/sqlite/types';
 
 import { debugLog, describeError } from './DebugLog';
 
@@ -14,7 +15,7 @@ export function isNotADatabase(error: unknown): boolean {
  * one log line. When that fails the original failure stands.
  */
 export async function setAsideUnreadable(directory: string, name: string, cause: unknown): Promise<void> {
-  let outcome: string;
+  let outcome: SetAsideOutcome;
   try {
     outcome = await setAsideDatabase(directory, name);
   } catch (error) {
@@ -23,6 +24,9 @@ export async function setAsideUnreadable(directory: string, name: string, cause:
     );
     throw cause;
   }
-  const done = outcome === 'kept' ? `kept as ${name}.corrupt` : 'deleted';
+  const done = outcome.kind === 'kept' ? `kept as ${outcome.keptAs}` : 'deleted';
   debugLog(`${name} is not a database (${describeError(cause)}): ${done}, starting a fresh one`);
+  if (outcome.kind === 'kept' && outcome.unremoved.length > 0) {
+    debugLog(`older copies could not be removed: ${outcome.unremoved.join(', ')}`);
+  }
 }

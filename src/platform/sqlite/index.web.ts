@@ -25,8 +25,12 @@ export async function openConnection(directory: string, name: string): Promise<S
   }
 }
 
-/** That storage offers no rename: the file is deleted. */
+/**
+ * That storage offers no rename, SQLite cannot copy a file it cannot read,
+ * and every file kept takes one of the few slots the library's file pool
+ * has: the file is deleted.
+ */
 export async function setAsideDatabase(directory: string, name: string): Promise<SetAsideOutcome> {
   await deleteDatabaseAsync(name, directory);
-  return 'deleted';
+  return { kind: 'deleted' };
 }

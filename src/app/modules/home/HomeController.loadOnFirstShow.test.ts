@@ -120,7 +120,7 @@ describe('first show', () => {
       await home.loadOnFirstShow();
       expect(fakeSqlite.rows()).toEqual(catalogueRows);
       expect(home.visibleMails).toEqual([]);
-      expect(fs.existsSync(`${fakeSqlite.file()}.corrupt`)).toBe(true);
+      expect(fakeSqlite.keptCopies()).toHaveLength(1);
     },
   );
 
