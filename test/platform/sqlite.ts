@@ -6,7 +6,9 @@ import Database from 'better-sqlite3';
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import { COMPANION_SUFFIXES, copiesToRemove, keptCopies, keptCopyName } from '@/platform/sqlite/keptCopies';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
+import { SqliteFailure } from '@/platform/sqlite/SqliteFailure';
 import type { SetAsideOutcome } from '@/platform/sqlite/types';
+import { primaryResultCode } from '@test/support/sqliteResultCodes';
 import { testDirectory } from '@test/support/testDirectory';
 
 /** Enough for every statement the app builds; a runaway set of texts just starts over. */
@@ -97,17 +99,19 @@ export async function setAsideDatabase(directory: string, name: string): Promise
 }
 
 /**
- * The native addon is loaded once per worker and keeps the error class of
- * the first test file that loaded it, so in later files its errors are not
- * `instanceof Error`. Rethrow them as this file's errors, as the device's
- * driver would give them.
+ * SQLite's failures as the app's adapters give them: with SQLite's result
+ * code. (The native addon is also loaded once per worker and keeps the error
+ * class of the first test file that loaded it, so its errors are not
+ * `instanceof Error` in later files.)
  */
 function sqlite<T>(work: () => T): T {
   try {
     return work();
   } catch (error) {
-    if (error instanceof Error) throw error;
     const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    const resultCode = primaryResultCode(code);
+    if (resultCode !== undefined) throw new SqliteFailure(String(message), resultCode);
+    if (error instanceof Error) throw error;
     throw Object.assign(new Error(String(message ?? error)), { name: 'SqliteError', code });
   }
 }

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 
 import Database from 'better-sqlite3';
 
+import { writeDamagedPageDatabase } from './damagedDatabase';
+
 /** Byte offset of the header's "version-valid-for" number, which vouches for the stored page count. */
 const VERSION_VALID_FOR = 92;
 
@@ -45,3 +47,8 @@ export const unreadableDatabases: [string, (file: string) => void][] = [
     },
   ],
 ];
+
+/** A full database whose table lost one page in the middle: SQLite reads all but that page's rows. */
+export function damagedPageDatabase(file: string): { rows: Record<string, unknown>[]; lostIds: number[] } {
+  return writeDamagedPageDatabase(file);
+}

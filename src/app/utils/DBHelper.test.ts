@@ -119,6 +119,11 @@ describe('a file that is not a database', () => {
   it.each([
     ['a full disk', "RAISE(ABORT, 'database or disk is full')", 'database or disk is full'],
     ['a busy file', "RAISE(ABORT, 'database is locked')", 'database is locked'],
+    [
+      'a failure that only names damage',
+      "RAISE(ABORT, 'file is not a database: database disk image is malformed')",
+      'database disk image is malformed',
+    ],
   ])('lets other failures through as they are: %s', async (_case, raise, message) => {
     fakeSqlite.inspect((db) => {
       db.exec(`CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT, link TEXT, image TEXT,

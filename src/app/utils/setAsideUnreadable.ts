@@ -1,13 +1,20 @@
 import { setAsideDatabase } from '@/platform/sqlite';
+import { sqliteResultCode } from '@/platform/sqlite/SqliteFailure';
 import type { SetAsideOutcome } from '@/platform/sqlite/types';
 
 import { debugLog, describeError } from './DebugLog';
 
-/** SQLite's own words for a file that is not (or no longer) a database. */
+/** SQLITE_CORRUPT and SQLITE_NOTADB: SQLite found the file damaged, or no database at all. */
+const DAMAGED = new Set([11, 26]);
+
+/**
+ * SQLite's own verdict that the file is damaged, by its result code (an
+ * extended code carries the primary one in its low byte). A locked, busy or
+ * full database is not damaged, whatever a message says.
+ */
 export function isNotADatabase(error: unknown): boolean {
-  return (
-    error instanceof Error && /file is not a database|database disk image is malformed/.test(error.message)
-  );
+  const code = sqliteResultCode(error);
+  return code !== undefined && DAMAGED.has(code & 0xff);
 }
 
 /**

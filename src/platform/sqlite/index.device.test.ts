@@ -4,55 +4,12 @@ import path from 'node:path';
 import * as ExpoSqlite from 'expo-sqlite';
 
 import { appDataDirectory, deviceRoot } from '@test/platform/androidFileSystem';
+import { damagedPageDatabase } from '@test/support/unreadableDatabases';
 
 import { databaseDirectory, openConnection, setAsideDatabase } from './index';
+import { sqliteResultCode } from './SqliteFailure';
 
-// expo-sqlite as its Android module behaves: the default directory is the
-// files directory plus "SQLite", an open creates the parent directories,
-// and SQLite's errors come back as coded errors carrying SQLite's message.
-// Files live under the temporary root that stands for the device's disk.
-jest.mock('expo-sqlite', () => {
-  const fs = require('node:fs');
-  const path = require('node:path');
-  const Database = require('better-sqlite3');
-  const { appDataDirectory } = require('@test/platform/androidFileSystem');
-  const rejected = (call: string, error: { message: string }) =>
-    Object.assign(
-      new Error(`Call to function '${call}' has been rejected.\n→ Caused by: Error code : ${error.message}`),
-      { code: 'ERR_INTERNAL_SQLITE_ERROR' },
-    );
-  const native = (call: string, work: () => unknown) =>
-    Promise.resolve().then(() => {
-      try {
-        return work();
-      } catch (error) {
-        throw rejected(call, error as { message: string });
-      }
-    });
-  const defaultDatabaseDirectory = `${appDataDirectory}/files/SQLite`;
-  return {
-    defaultDatabaseDirectory,
-    openDatabaseAsync: jest.fn(async (name: string, _options: unknown, directory?: string) => {
-      const file = `${(directory ?? defaultDatabaseDirectory).replace(/\/*$/, '')}/${name}`;
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      const db = new Database(file);
-      return {
-        getAllAsync: jest.fn((sql: string, params: unknown[]) =>
-          native('NativeStatement.getAllAsync', () => db.prepare(sql).all(...params)),
-        ),
-        runAsync: jest.fn((sql: string, params: unknown[]) =>
-          native('NativeStatement.runAsync', () => {
-            const result = db.prepare(sql).run(...params);
-            return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
-          }),
-        ),
-        execAsync: jest.fn((sql: string) => native('NativeDatabase.execAsync', () => db.exec(sql))),
-        closeAsync: jest.fn(() => native('NativeDatabase.closeAsync', () => db.close())),
-      };
-    }),
-  };
-});
-
+jest.mock('expo-sqlite', () => require('@test/platform/androidSqlite'));
 jest.mock('expo-file-system', () => require('@test/platform/androidFileSystem'));
 
 const NAME = 'quorvane_database.db';
@@ -78,34 +35,42 @@ test('opens the file in that directory, creating it, and hands statements and bo
     changes: 1,
   });
   const native = await openDatabaseAsync.mock.results.at(-1)!.value;
-  expect(native.runAsync).toHaveBeenLastCalledWith(
-    'INSERT INTO email (provider, link) VALUES (?, ?)',
-    params,
-  );
+  const lastStatement = async () => native.prepareAsync.mock.results.at(-1)!.value;
+  expect(native.prepareAsync).toHaveBeenLastCalledWith('INSERT INTO email (provider, link) VALUES (?, ?)');
+  expect((await lastStatement()).executeAsync).toHaveBeenLastCalledWith(params);
   expect(await db.getAll('SELECT * FROM email WHERE provider = ?', ['Gmail'])).toEqual([
     { id: 1, provider: 'Gmail', link: params[1] },
   ]);
-  expect(native.getAllAsync).toHaveBeenLastCalledWith('SELECT * FROM email WHERE provider = ?', ['Gmail']);
+  expect(native.prepareAsync).toHaveBeenLastCalledWith('SELECT * FROM email WHERE provider = ?');
+  expect((await lastStatement()).executeAsync).toHaveBeenLastCalledWith(['Gmail']);
+  expect((await lastStatement()).finalizeAsync).toHaveBeenCalledTimes(1);
   await db.close();
   expect(native.closeAsync).toHaveBeenCalledTimes(1);
 });
 
 test.each([
-  ['an unknown table', (file: string) => fs.writeFileSync(file, ''), 'no such table: email'],
+  ['an unknown table', (file: string) => fs.writeFileSync(file, ''), 'no such table: email', 1],
   [
     'a file that is not a database',
     (file: string) => fs.writeFileSync(file, Buffer.alloc(4096, 0x5a)),
     'file is not a database',
+    26,
   ],
-])('a library failure reaches the caller with its message: %s', async (_case, prepare, message) => {
-  const directory = path.join(appData(), 'failures');
-  fs.mkdirSync(directory, { recursive: true });
-  const name = `${message.replace(/\W/g, '_')}.db`;
-  prepare(path.join(directory, name));
-  const db = await openConnection(directory, name);
-  await expect(db.getAll('SELECT * FROM email')).rejects.toThrow(message);
-  await db.close();
-});
+  ['a damaged page', (file: string) => damagedPageDatabase(file), 'database disk image is malformed', 11],
+])(
+  'a library failure reaches the caller with its message and SQLite result code: %s',
+  async (_case, prepare, message, resultCode) => {
+    const directory = path.join(appData(), 'failures');
+    fs.mkdirSync(directory, { recursive: true });
+    const name = `${message.replace(/\W/g, '_')}.db`;
+    prepare(path.join(directory, name));
+    const db = await openConnection(directory, name);
+    const failure = db.getAll('SELECT * FROM email');
+    await expect(failure).rejects.toThrow(message);
+    expect(sqliteResultCode(await failure.catch((error: unknown) => error))).toBe(resultCode);
+    await db.close();
+  },
+);
 
 describe('setting a bad file aside in the databases directory', () => {
   const directory = () => databaseDirectory();
