@@ -70,7 +70,14 @@ export async function openConnection(directory: string, name: string): Promise<S
     return statement;
   };
   return {
-    getAll: async (sql, params = []) => sqlite(() => prepare(sql).all(...params) as SqlRow[]),
+    getAll: async (sql, params = []) =>
+      sqlite(() =>
+        (
+          prepare(sql)
+            .safeIntegers(true)
+            .all(...params) as SqlRow[]
+        ).map(asTheWebGivesIt),
+      ),
     run: async (sql, params = []) => {
       const result = sqlite(() => prepare(sql).run(...params));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
@@ -96,6 +103,17 @@ export async function setAsideDatabase(directory: string, name: string): Promise
   }
   for (const old of copiesToRemove(name, fs.readdirSync(directory))) fs.rmSync(path.join(directory, old));
   return { kind: 'kept', keptAs, unremoved: [] };
+}
+
+const LARGEST_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** Integers as the web build's driver hands them out: a number when exact, a bigint beyond that. */
+function asTheWebGivesIt(row: SqlRow): SqlRow {
+  for (const [column, value] of Object.entries(row)) {
+    if (typeof value === 'bigint' && value <= LARGEST_SAFE && value >= -LARGEST_SAFE)
+      row[column] = Number(value);
+  }
+  return row;
 }
 
 /**

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { defaultCatalogue } from '@/app/model/defaultCatalogue';
-import { MailModel } from '@/app/model/MailModel';
+import type { MailModel } from '@/app/model/MailModel';
 import { Controller } from '@/app/routes/Controller';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, runUnawaited } from '@/app/utils/DebugLog';
+import { readableMails } from '@/app/utils/readableMails';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
 
 /** The home screen's shortcut list, its search and its changes to the store. */
@@ -88,10 +89,8 @@ export class HomeController extends Controller {
 
   private async reload(count: number): Promise<void> {
     const rows = await this.dbHelper.getAllData();
-    const mails = rows.map((row) => {
-      debugLog(row);
-      return MailModel.fromMap(row);
-    });
+    rows.forEach((row) => debugLog(row));
+    const mails = readableMails(rows);
     // A later reload is under way and read the table after this one: its rows win.
     if (count !== this.reloadCount) return this.newestReload;
     this.showShortcuts(mails.filter((mail) => mail.shortcut === 'true'));

@@ -1,10 +1,11 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
-import { MailModel } from '@/app/model/MailModel';
+import { type MailModel } from '@/app/model/MailModel';
 import { Controller } from '@/app/routes/Controller';
 import { pushRoute } from '@/app/routes/Navigation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog } from '@/app/utils/DebugLog';
+import { readableMails } from '@/app/utils/readableMails';
 
 /** The inbox clean screen's tiles: every stored service, and picking one as a shortcut. */
 export class InboxCleanController extends Controller {
@@ -31,7 +32,7 @@ export class InboxCleanController extends Controller {
     this.replaceList([]);
     const rows = await this.dbHelper.getAllData();
     if (count !== this.reloadCount) return;
-    this.replaceList(rows.map((row) => MailModel.fromMap(row)));
+    this.replaceList(readableMails(rows));
     debugLog(`mailList length: ${this.mailList.length}`);
   }
 
