@@ -30,6 +30,13 @@ export const unreadableDatabases: [string, (file: string) => void][] = [
   ['garbage bytes', (file) => fs.writeFileSync(file, crypto.randomBytes(8192))],
   ['one repeated byte', (file) => fs.writeFileSync(file, Buffer.alloc(4096, 0x5a))],
   [
+    'a file cut short inside its first page',
+    (file) => {
+      writeFullDatabase(file);
+      fs.truncateSync(file, 2000);
+    },
+  ],
+  [
     'a file cut short',
     (file) => {
       writeFullDatabase(file);
@@ -49,6 +56,9 @@ export const unreadableDatabases: [string, (file: string) => void][] = [
 ];
 
 /** A full database whose table lost one page in the middle: SQLite reads all but that page's rows. */
-export function damagedPageDatabase(file: string): { rows: Record<string, unknown>[]; lostIds: number[] } {
+export function damagedPageDatabase(file: string): {
+  rows: (Record<string, unknown> & { id: number })[];
+  lostIds: number[];
+} {
   return writeDamagedPageDatabase(file);
 }

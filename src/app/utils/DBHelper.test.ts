@@ -7,7 +7,7 @@ import * as sqlite from '@/platform/sqlite';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { testDirectory } from '@test/support/testDirectory';
-import { unreadableDatabases } from '@test/support/unreadableDatabases';
+import { damagedPageDatabase, unreadableDatabases } from '@test/support/unreadableDatabases';
 
 import { DATABASE_NAME, DBHelper } from './DBHelper';
 
@@ -102,6 +102,18 @@ describe('a file that is not a database', () => {
         /^quorvane_database\.db is not a database \(.+\): kept as quorvane_database\.db\.corrupt-\d{8}T\d{9}Z, starting a fresh one$/,
       ),
     ]);
+  });
+
+  it('brings back every row outside a damaged page, ids and columns as stored', async () => {
+    const { rows, lostIds } = damagedPageDatabase(file());
+    expect(lostIds.length).toBeGreaterThan(0);
+    const readable = rows.filter((row) => !lostIds.includes(row.id));
+
+    expect(await new DBHelper().getAllData()).toEqual(readable);
+    expect(fakeSqlite.rows()).toEqual(readable);
+    expect(fakeSqlite.keptCopies()).toHaveLength(1);
+    expect(logLines()).toContain(`rows brought back from the damaged file: ${readable.length}, left out: 0`);
+    expect(await new DBHelper().insertData(mail({ provider: 'After' }))).toBe(rows.length + 1);
   });
 
   it('starts fresh once per run: a second unreadable file in the same run fails as it is', async () => {

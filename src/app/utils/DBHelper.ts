@@ -13,6 +13,7 @@ import {
   updateStatement,
 } from './MailStatements';
 import { runInTransaction } from './runInTransaction';
+import { copyStatements, readableRows } from './salvageRows';
 import { isNotADatabase, setAsideUnreadable } from './setAsideUnreadable';
 
 export const DATABASE_NAME = 'quorvane_database.db';
@@ -247,15 +248,45 @@ export class DBHelper {
     } catch (error) {
       if (DBHelper.startedFresh || !isNotADatabase(error)) throw error;
       DBHelper.startedFresh = true;
-      await DBHelper.startFresh(error);
+      await this.startFresh(error);
       return this.withConnection(work);
     }
   }
 
-  private static async startFresh(cause: unknown): Promise<void> {
+  /**
+   * Reads what SQLite can still read of the damaged file, sets the file
+   * aside, and copies those rows, ids and all, into a fresh one.
+   */
+  private async startFresh(cause: unknown): Promise<void> {
     const open = DBHelper.forgetConnection();
     await open?.close().catch(() => undefined);
-    await setAsideUnreadable(databaseDirectory(), DATABASE_NAME, cause);
+    const directory = databaseDirectory();
+    const rows = await DBHelper.readableRowsOf(directory);
+    await setAsideUnreadable(directory, DATABASE_NAME, cause);
+    const { statements, skipped } = copyStatements(rows);
+    try {
+      await this.withConnection((db) =>
+        runInTransaction(db, async () => {
+          for (const { sql, params } of statements) await db.run(sql, params);
+        }),
+      );
+      debugLog(`rows brought back from the damaged file: ${statements.length}, left out: ${skipped}`);
+    } catch (error) {
+      debugLog(`bringing back ${statements.length} rows failed: ${describeError(error)}`);
+    }
+  }
+
+  private static async readableRowsOf(directory: string): Promise<SqlRow[]> {
+    let damaged: SqlConnection | undefined;
+    try {
+      damaged = await openConnection(directory, DATABASE_NAME);
+      return await readableRows(damaged);
+    } catch (error) {
+      debugLog(`reading the damaged file failed: ${describeError(error)}`);
+      return [];
+    } finally {
+      await damaged?.close().catch(() => undefined);
+    }
   }
 
   /** Drops the connection without closing it; gives it to the caller to close. */
