@@ -2,27 +2,50 @@ import { defaultDatabaseDirectory, deleteDatabaseAsync } from 'expo-sqlite';
 
 import { DatabaseHeldElsewhere } from './DatabaseHeldElsewhere';
 import { openExpoConnection } from './openExpoConnection';
+import { RestartableWorker } from './RestartableWorker';
 import type { SqlConnection } from './SqlConnection';
 import type { SetAsideOutcome } from './types';
 
 // The browser keeps the file in the origin's private file system, where one
 // tab at a time can hold it: the next tab's open fails with this error's name
 // (expo-sqlite's worker passes only the message text on).
-const HELD_ELSEWHERE = /NoModificationAllowedError|createSyncAccessHandle/;
+const HELD_ELSEWHERE = /NoModificationAllowedError/;
+
+/** How long the database may take to start before its open fails. */
+const START_LIMIT_MS = 10_000;
+
+RestartableWorker.install(globalThis);
+
+/** Set when an open failed: the next one starts the library's worker afresh. */
+let startAfresh = false;
 
 export function databaseDirectory(): string {
   return defaultDatabaseDirectory;
 }
 
 export async function openConnection(directory: string, name: string): Promise<SqlConnection> {
+  if (startAfresh) RestartableWorker.restart();
+  startAfresh = false;
   try {
-    return await openExpoConnection(directory, name);
+    return await withinStartLimit(openExpoConnection(directory, name));
   } catch (error) {
-    if (HELD_ELSEWHERE.test(error instanceof Error ? `${error.name} ${error.message}` : String(error))) {
-      throw new DatabaseHeldElsewhere(error);
-    }
+    const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+    if (HELD_ELSEWHERE.test(text)) throw new DatabaseHeldElsewhere(error);
+    startAfresh = true;
     throw error;
   }
+}
+
+/** A worker that never loaded, or never answers, fails the open instead of leaving it pending. */
+function withinStartLimit<T>(opening: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the database did not start within ${START_LIMIT_MS / 1000} s`)),
+      START_LIMIT_MS,
+    );
+  });
+  return Promise.race([opening, limit]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -1,0 +1,70 @@
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+
+const { launchApp, RETURNING_USER } = require('./support');
+
+// The database's worker script, whatever its build hash.
+const WORKER_SCRIPT = /\/worker-[0-9a-f]+\.js$/;
+// The splash's 5 s, the database's 10 s start limit, and room for a busy machine.
+const AFTER_START_LIMIT = 30000;
+
+const brokenWorkers = [
+  ['a worker script that is not found', (route) => route.fulfill({ status: 404, body: 'not found' })],
+  ['a connection reset', (route) => route.abort('connectionreset')],
+  [
+    'a worker script that throws',
+    (route) => route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken build")' }),
+  ],
+  [
+    'a worker that never answers',
+    (route) => route.fulfill({ contentType: 'text/javascript', body: 'self.onmessage = () => {};' }),
+  ],
+];
+
+/** Serves the worker broken the first time, as it is after that. */
+function breakFirstWorker(breakIt) {
+  return async (context) => {
+    let served = 0;
+    await context.route(WORKER_SCRIPT, (route) => {
+      served += 1;
+      return served === 1 ? breakIt(route) : route.continue();
+    });
+  };
+}
+
+for (const [name, breakIt] of brokenWorkers) {
+  test(`with ${name}, the splash still routes, the failure is logged, and the next operation starts afresh`, async () => {
+    const { page, context } = await launchApp({
+      prefs: RETURNING_USER,
+      beforeStart: breakFirstWorker(breakIt),
+    });
+    const logged = [];
+    page.on('console', (message) => logged.push(message.text()));
+    try {
+      await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_START_LIMIT });
+      assert.ok(
+        logged.some((line) => line.startsWith('open database failed:')),
+        `no failed open in the log: ${logged.join(' | ')}`,
+      );
+      // The home screen's own first operation started the database again: the catalogue is there.
+      await page.getByRole('button', { name: 'Add shortcut' }).click();
+      await page
+        .getByRole('button', { name: 'Other Email Service', exact: true })
+        .waitFor({ timeout: 15000 });
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('a new user whose database cannot start reaches the opt-in screen', async () => {
+  const { page, context } = await launchApp({
+    beforeStart: (context) =>
+      context.route(WORKER_SCRIPT, (route) => route.fulfill({ status: 404, body: '' })),
+  });
+  try {
+    await page.getByText('Phone Status').waitFor({ timeout: AFTER_START_LIMIT });
+  } finally {
+    await context.close();
+  }
+});
