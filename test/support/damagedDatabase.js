@@ -9,17 +9,30 @@ const ROWS = 2000;
 
 /** Every row of the fixture: the five catalogue entries (ids 1 to 5), then added accounts. */
 function fixtureRows() {
-  const rows = [];
-  for (let id = 1; id <= ROWS; id += 1) {
-    const catalogue = id <= 5;
+  const catalogue = [
+    ['Outlook.com', 'https://outlook.live.com/mail/0/', 'outlook'],
+    ['Yahoo! Mail', 'https://login.yahoo.com/', 'yahoo'],
+    ['Apple iCloud', 'https://www.icloud.com/', 'icloud'],
+    ['Gmail', 'https://mail.google.com/mail/u/3/#inbox', 'gmail'],
+    ['Other Email Service', '', 'otheremail'],
+  ];
+  const rows = catalogue.map(([provider, link, tile], index) => ({
+    id: index + 1,
+    provider,
+    link,
+    image: `assets/png/${tile}.png`,
+    otherProvider: 'false',
+    imageTwo: `assets/png/email${index + 1}.png`,
+    // Outlook.com and Gmail are picked; the entry without an address never is.
+    shortcut: index === 0 || index === 3 ? 'true' : 'false',
+  }));
+  for (let id = rows.length + 1; id <= ROWS; id += 1) {
     rows.push({
       id,
-      provider: catalogue
-        ? ['Outlook.com', 'Yahoo! Mail', 'Apple iCloud', 'Gmail', 'Other Email Service'][id - 1]
-        : `Account ${id}`,
-      link: catalogue ? `https://catalogue.example/${id}` : `https://mail${id}.example/inbox`,
-      image: catalogue ? `assets/png/tile${id}.png` : 'assets/png/otheremail.png',
-      otherProvider: catalogue ? 'false' : 'true',
+      provider: `Account ${id}`,
+      link: `https://mail${id}.example/inbox`,
+      image: 'assets/png/otheremail.png',
+      otherProvider: 'true',
       imageTwo: 'assets/png/email5.png',
       shortcut: id % 3 === 0 ? 'false' : 'true',
     });
