@@ -68,3 +68,51 @@ test('a new user whose database cannot start reaches the opt-in screen', async (
     await context.close();
   }
 });
+
+const NOTICE = 'Quorvane cannot keep its data in this browser.';
+
+/** The worker script with the browser's storage taken away in front of it, the first time it loads. */
+function withoutStorageAtFirst(takeAway) {
+  return async (context) => {
+    let served = 0;
+    await context.route(WORKER_SCRIPT, async (route) => {
+      served += 1;
+      if (served > 1) return route.continue();
+      const script = await (await route.fetch()).text();
+      return route.fulfill({ contentType: 'text/javascript', body: `${takeAway}\n${script}` });
+    });
+  };
+}
+
+const missingStorage = [
+  [
+    'no private file system',
+    'StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException("not allowed", "SecurityError"));',
+    true,
+  ],
+  // Its first worker leaves the pool with one file, too few for a database: it stays unusable.
+  ['no sync access handles', 'delete FileSystemFileHandle.prototype.createSyncAccessHandle;', false],
+];
+
+for (const [name, takeAway, comesBack] of missingStorage) {
+  test(`with ${name}, the screens say so in place of their list until storage works again`, async () => {
+    const { page, context } = await launchApp({
+      prefs: RETURNING_USER,
+      beforeStart: withoutStorageAtFirst(takeAway),
+    });
+    try {
+      await page.getByText(NOTICE).waitFor({ timeout: AFTER_START_LIMIT });
+      assert.equal(await page.getByText('There are no email shortcuts').count(), 0);
+      assert.equal(await page.getByText('Quorvane is already open in another tab.').count(), 0);
+      if (!comesBack) return;
+      // The next operation starts the database afresh, and storage works now.
+      await page.getByRole('button', { name: 'Add shortcut' }).click();
+      await page.getByText('Keep your inbox clean').waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('There are no email shortcuts').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByText(NOTICE).filter({ visible: true }).count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+}

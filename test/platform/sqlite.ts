@@ -4,6 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
+import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
 import { COMPANION_SUFFIXES, copiesToRemove, keptCopies, keptCopyName } from '@/platform/sqlite/keptCopies';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 import { SqliteFailure } from '@/platform/sqlite/SqliteFailure';
@@ -21,8 +22,11 @@ const APP_DATABASE = 'quorvane_database.db';
 export const fakeSqlite = {
   /** Set: another holder keeps the storage, as a second browser tab finds it. */
   heldElsewhere: false,
+  /** Set: the storage cannot be used (no private file system in the browser, or a full one). */
+  unavailable: false,
   reset() {
     this.heldElsewhere = false;
+    this.unavailable = false;
   },
   file(): string {
     return path.join(testDirectory(), APP_DATABASE);
@@ -57,6 +61,7 @@ export async function openConnection(directory: string, name: string): Promise<S
   if (fakeSqlite.heldElsewhere) {
     throw new DatabaseHeldElsewhere(new Error('NoModificationAllowedError: createSyncAccessHandle'));
   }
+  if (fakeSqlite.unavailable) throw new DatabaseUnavailable(new Error('Invalid VFS state'));
   const db = sqlite(() => new Database(path.join(directory, name)));
   // better-sqlite3 works synchronously; reusing prepared statements keeps each call close to a raw one.
   const statements = new Map<string, Database.Statement>();

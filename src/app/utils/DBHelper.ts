@@ -1,6 +1,7 @@
 import type { MailMap } from '@/app/model/MailModel';
 import { databaseDirectory, openConnection } from '@/platform/sqlite';
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
+import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 
 import { debugLog, describeError } from './DebugLog';
@@ -15,6 +16,7 @@ import {
 import { runInTransaction } from './runInTransaction';
 import { copyStatements, readableRows } from './salvageRows';
 import { isNotADatabase, setAsideUnreadable } from './setAsideUnreadable';
+import { setStorageUnavailable } from './storageStatus';
 
 export const DATABASE_NAME = 'quorvane_database.db';
 export const SCHEMA_VERSION = 3;
@@ -58,6 +60,7 @@ export class DBHelper {
     const open = DBHelper.forgetConnection();
     DBHelper.tail = Promise.resolve();
     DBHelper.startedFresh = false;
+    setStorageUnavailable(false);
     if (open) open.close().catch((error: unknown) => debugLog(`close failed: ${describeError(error)}`));
   }
 
@@ -94,10 +97,13 @@ export class DBHelper {
     if (pending) return pending;
     const opening = this.openAtVersion(directory);
     DBHelper.openings.set(key, opening);
-    // A failed open is forgotten, so the next operation tries again.
-    opening.catch(() => {
-      if (DBHelper.openings.get(key) === opening) DBHelper.openings.delete(key);
-    });
+    opening.then(
+      () => setStorageUnavailable(false),
+      () => {
+        // A failed open is forgotten, so the next operation tries again.
+        if (DBHelper.openings.get(key) === opening) DBHelper.openings.delete(key);
+      },
+    );
     return opening;
   }
 
@@ -246,6 +252,13 @@ export class DBHelper {
     try {
       return await this.withConnection(work);
     } catch (error) {
+      if (error instanceof DatabaseUnavailable) {
+        // The next operation opens the database afresh, once the storage works again.
+        setStorageUnavailable(true);
+        await DBHelper.forgetConnection()
+          ?.close()
+          .catch(() => undefined);
+      }
       if (DBHelper.startedFresh || !isNotADatabase(error)) throw error;
       DBHelper.startedFresh = true;
       await this.startFresh(error);

@@ -1,9 +1,11 @@
 import { defaultDatabaseDirectory, deleteDatabaseAsync } from 'expo-sqlite';
 
 import { DatabaseHeldElsewhere } from './DatabaseHeldElsewhere';
+import { DatabaseUnavailable } from './DatabaseUnavailable';
 import { openExpoConnection } from './openExpoConnection';
 import { RestartableWorker } from './RestartableWorker';
 import type { SqlConnection } from './SqlConnection';
+import { sqliteResultCode } from './SqliteFailure';
 import type { SetAsideOutcome } from './types';
 
 // The browser keeps the file in the origin's private file system, where one
@@ -27,13 +29,29 @@ export async function openConnection(directory: string, name: string): Promise<S
   if (startAfresh) RestartableWorker.restart();
   startAfresh = false;
   try {
-    return await withinStartLimit(openExpoConnection(directory, name));
+    return unavailableWhenItCannotOpenFiles(await withinStartLimit(openExpoConnection(directory, name)));
   } catch (error) {
     const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
     if (HELD_ELSEWHERE.test(text)) throw new DatabaseHeldElsewhere(error);
+    // The worker keeps a file-system layer that failed to start: start it again next time.
     startAfresh = true;
-    throw error;
+    throw new DatabaseUnavailable(error);
   }
+}
+
+/** SQLITE_CANTOPEN: the file pool has no room for a file the database needs (its journal, say). */
+const CANTOPEN = 14;
+
+function unavailableWhenItCannotOpenFiles(db: SqlConnection): SqlConnection {
+  const guarded =
+    <A extends unknown[], T>(call: (...args: A) => Promise<T>) =>
+    (...args: A): Promise<T> =>
+      call(...args).catch((error: unknown) => {
+        if (((sqliteResultCode(error) ?? 0) & 0xff) !== CANTOPEN) throw error;
+        startAfresh = true;
+        throw new DatabaseUnavailable(error);
+      });
+  return { getAll: guarded(db.getAll), run: guarded(db.run), exec: guarded(db.exec), close: db.close };
 }
 
 /** A worker that never loaded, or never answers, fails the open instead of leaving it pending. */

@@ -17,7 +17,9 @@ export interface SqlitePlatform {
   databaseDirectory(): string;
   /**
    * Opens (creating when missing) a database file read-write. Rejects with
-   * `DatabaseHeldElsewhere` when another holder keeps the storage.
+   * `DatabaseHeldElsewhere` when another holder keeps the storage, and with
+   * `DatabaseUnavailable` when the storage itself cannot be used; a later
+   * open tries that storage afresh.
    */
   openConnection(directory: string, name: string): Promise<SqlConnection>;
   /** Moves a closed, unreadable database file out of the way so a fresh one can be opened. */

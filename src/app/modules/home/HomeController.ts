@@ -7,6 +7,7 @@ import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, runUnawaited } from '@/app/utils/DebugLog';
 import { readableMails } from '@/app/utils/readableMails';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
+import { storageStatus } from '@/app/utils/storageStatus';
 
 /** The home screen's shortcut list, its search and its changes to the store. */
 export class HomeController extends Controller {
@@ -17,6 +18,11 @@ export class HomeController extends Controller {
   /** What the home list shows: all shortcuts or those matching the search. */
   visibleMails: readonly MailModel[] = [];
   readonly dbHelper = new DBHelper();
+
+  /** The database's storage could not be used: the screen says so instead of its list. */
+  get storageUnavailable(): boolean {
+    return storageStatus.unavailable;
+  }
 
   /** Counts reloads, so that only the newest one fills the lists. */
   private reloadCount = 0;
