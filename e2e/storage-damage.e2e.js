@@ -7,7 +7,13 @@ const { test } = require('node:test');
 
 const Database = require('better-sqlite3');
 
-const { AFTER_SPLASH, launchApp, PREFERENCES_KEY, RETURNING_USER, waitForHome } = require('./support');
+const {
+  AFTER_SPLASH,
+  launchApp,
+  RETURNING_USER,
+  waitForHome,
+  waitForStoredPreferences,
+} = require('./support');
 const { writeDamagedPageDatabase } = require('../test/support/damagedDatabase');
 
 // The web build keeps the database in a pool of files under "expo-sqlite/"
@@ -73,11 +79,7 @@ async function startReturningUser() {
       ),
   });
   await waitForHome(launched.page);
-  await launched.page.waitForFunction(
-    (key) => JSON.parse(window.localStorage.getItem(key)).defaultMailLoaded === true,
-    PREFERENCES_KEY,
-    { timeout: 5000 },
-  );
+  await waitForStoredPreferences(launched.page, { defaultMailLoaded: true });
   return launched;
 }
 
