@@ -14,7 +14,7 @@ import {
   updateStatement,
 } from './MailStatements';
 import { runInTransaction } from './runInTransaction';
-import { copyStatements, readableRows } from './salvageRows';
+import { copyStatements, readableRowsOf } from './salvageRows';
 import { isNotADatabase, setAsideUnreadable } from './setAsideUnreadable';
 import { setStorageUnavailable } from './storageStatus';
 
@@ -274,7 +274,7 @@ export class DBHelper {
     const open = DBHelper.forgetConnection();
     await open?.close().catch(() => undefined);
     const directory = databaseDirectory();
-    const rows = await DBHelper.readableRowsOf(directory);
+    const rows = await readableRowsOf(directory, DATABASE_NAME);
     await setAsideUnreadable(directory, DATABASE_NAME, cause);
     const { statements, skipped } = copyStatements(rows);
     try {
@@ -286,19 +286,6 @@ export class DBHelper {
       debugLog(`rows brought back from the damaged file: ${statements.length}, left out: ${skipped}`);
     } catch (error) {
       debugLog(`bringing back ${statements.length} rows failed: ${describeError(error)}`);
-    }
-  }
-
-  private static async readableRowsOf(directory: string): Promise<SqlRow[]> {
-    let damaged: SqlConnection | undefined;
-    try {
-      damaged = await openConnection(directory, DATABASE_NAME);
-      return await readableRows(damaged);
-    } catch (error) {
-      debugLog(`reading the damaged file failed: ${describeError(error)}`);
-      return [];
-    } finally {
-      await damaged?.close().catch(() => undefined);
     }
   }
 

@@ -1,9 +1,25 @@
 import { MAIL_COLUMNS } from '@/app/model/MailModel';
+import { openConnection } from '@/platform/sqlite';
 import type { SqlConnection, SqlRow, SqlValue } from '@/platform/sqlite/SqlConnection';
 
+import { debugLog, describeError } from './DebugLog';
 import { isNotADatabase } from './setAsideUnreadable';
 
 const COPIED_COLUMNS = ['id', ...MAIL_COLUMNS] as const;
+
+/** Opens the damaged file on its own connection and gives what `readableRows` finds in it. */
+export async function readableRowsOf(directory: string, name: string): Promise<SqlRow[]> {
+  let damaged: SqlConnection | undefined;
+  try {
+    damaged = await openConnection(directory, name);
+    return await readableRows(damaged);
+  } catch (error) {
+    debugLog(`reading the damaged file failed: ${describeError(error)}`);
+    return [];
+  } finally {
+    await damaged?.close().catch(() => undefined);
+  }
+}
 
 /**
  * Every row of table `email` that SQLite can still read from a damaged
