@@ -111,6 +111,9 @@ for (const [name, takeAway, comesBack] of missingStorage) {
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByText('There are no email shortcuts').waitFor({ timeout: 15000 });
       assert.equal(await page.getByText(NOTICE).filter({ visible: true }).count(), 0);
+      // The home screen's reload seeded the catalogue it could not seed at first.
+      await page.getByRole('button', { name: 'Add shortcut' }).click();
+      await page.getByRole('button', { name: 'Other Email Service', exact: true }).waitFor({ timeout: 5000 });
     } finally {
       await context.close();
     }

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { catalogueNames } from '@test/support/mailFixtures';
 import { renderApp, step } from '@test/support/renderApp';
@@ -19,11 +18,9 @@ describe('storage the database cannot use', () => {
     expect(screen.getByText(NOTICE)).toBeTruthy();
     expect(screen.queryByRole('button', { name: catalogueNames[4] })).toBeNull();
 
-    // Space came back: the next screen's operation opens the database and the catalogue is seeded.
+    // Space came back: the home screen's reload on return opens the database and seeds the catalogue.
     fakeSqlite.unavailable = false;
-    await SharedPrefs.writeValue('defaultMailLoaded', false);
     await step(() => fireEvent.press(screen.getByLabelText('Back')));
-    await renderApp('/home');
     expect(await screen.findByText('There are no email shortcuts')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
     expect(await screen.findByRole('button', { name: catalogueNames[4] })).toBeTruthy();

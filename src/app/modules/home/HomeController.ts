@@ -27,6 +27,8 @@ export class HomeController extends Controller {
   /** Counts reloads, so that only the newest one fills the lists. */
   private reloadCount = 0;
   private newestReload: Promise<void> = Promise.resolve();
+  /** The catalogue could not be checked or seeded: the next reload tries again. */
+  private seedingFailed = false;
 
   constructor() {
     super();
@@ -45,9 +47,7 @@ export class HomeController extends Controller {
    * been seeded or when one of its entries went missing, then reloads.
    */
   async loadOnFirstShow(): Promise<void> {
-    if (!SharedPrefs.readBoolValue('defaultMailLoaded') || !(await this.isCatalogueStored())) {
-      await this.addDefaultMails();
-    }
+    await this.seedCatalogue();
     await this.getAllShortCutMails();
   }
 
@@ -63,8 +63,16 @@ export class HomeController extends Controller {
     runUnawaited('writeValue defaultMailLoaded', SharedPrefs.writeValue('defaultMailLoaded', true));
   }
 
-  /** Reloads the shortcuts; completes once the lists show the newest reload's rows. */
+  /**
+   * Reloads the shortcuts; completes once the lists show the newest reload's
+   * rows. When the first show could not seed the catalogue (the database's
+   * storage did not work then), this seeds it first.
+   */
   getAllShortCutMails(): Promise<void> {
+    if (this.seedingFailed) {
+      this.seedingFailed = false;
+      return this.loadOnFirstShow();
+    }
     this.reloadCount += 1;
     const reload = this.reload(this.reloadCount);
     this.newestReload = reload;
@@ -106,6 +114,17 @@ export class HomeController extends Controller {
     this.shortcutMails = shortcuts;
     this.visibleMails = shortcuts;
     debugLog(`shortcut mails: ${shortcuts.length}`);
+  }
+
+  private async seedCatalogue(): Promise<void> {
+    try {
+      if (!SharedPrefs.readBoolValue('defaultMailLoaded') || !(await this.isCatalogueStored())) {
+        await this.addDefaultMails();
+      }
+    } catch (error) {
+      this.seedingFailed = true;
+      throw error;
+    }
   }
 
   private async isCatalogueStored(): Promise<boolean> {
