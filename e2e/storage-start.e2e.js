@@ -71,13 +71,11 @@ test('a new user whose database cannot start reaches the opt-in screen', async (
 
 const NOTICE = 'Quorvane cannot keep its data in this browser.';
 
-/** The worker script with the browser's storage taken away in front of it, the first time it loads. */
-function withoutStorageAtFirst(takeAway) {
+/** The worker script with the browser's storage taken away in front of it, until `storage.back` is set. */
+function withoutStorage(takeAway, storage) {
   return async (context) => {
-    let served = 0;
     await context.route(WORKER_SCRIPT, async (route) => {
-      served += 1;
-      if (served > 1) return route.continue();
+      if (storage.back) return route.continue();
       const script = await (await route.fetch()).text();
       return route.fulfill({ contentType: 'text/javascript', body: `${takeAway}\n${script}` });
     });
@@ -90,15 +88,16 @@ const missingStorage = [
     'StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException("not allowed", "SecurityError"));',
     true,
   ],
-  // Its first worker leaves the pool with one file, too few for a database: it stays unusable.
+  // A browser without them never gets them.
   ['no sync access handles', 'delete FileSystemFileHandle.prototype.createSyncAccessHandle;', false],
 ];
 
 for (const [name, takeAway, comesBack] of missingStorage) {
   test(`with ${name}, the screens say so in place of their list until storage works again`, async () => {
+    const storage = { back: false };
     const { page, context } = await launchApp({
       prefs: RETURNING_USER,
-      beforeStart: withoutStorageAtFirst(takeAway),
+      beforeStart: withoutStorage(takeAway, storage),
     });
     try {
       await page.getByText(NOTICE).waitFor({ timeout: AFTER_START_LIMIT });
@@ -106,6 +105,7 @@ for (const [name, takeAway, comesBack] of missingStorage) {
       assert.equal(await page.getByText('Quorvane is already open in another tab.').count(), 0);
       if (!comesBack) return;
       // The next operation starts the database afresh, and storage works now.
+      storage.back = true;
       await page.getByRole('button', { name: 'Add shortcut' }).click();
       await page.getByText('Keep your inbox clean').waitFor({ timeout: 5000 });
       await page.getByRole('button', { name: 'Back' }).click();
