@@ -1,15 +1,17 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, PREFERENCES_KEY, RETURNING_USER, waitForHome, AFTER_SPLASH } = require('./support');
+const {
+  launchApp,
+  RETURNING_USER,
+  waitForHome,
+  waitForStoredPreferences,
+  AFTER_SPLASH,
+} = require('./support');
 
 /** Preferences are persisted in the background: wait until the flag has reached storage. */
 async function waitForStoredFlag(page, name) {
-  await page.waitForFunction(
-    ([key, flag]) => JSON.parse(localStorage.getItem(key) ?? '{}')[flag] === true,
-    [PREFERENCES_KEY, name],
-    { timeout: 5000 },
-  );
+  await waitForStoredPreferences(page, { [name]: true });
 }
 
 test('a first run goes from the opt-in screen through onboarding to home, and stays past it', async () => {
@@ -59,11 +61,7 @@ test('a language chosen from the drawer applies at once, again at the next start
     await chooseLanguage(page, 'Localizations', 'Spanish');
     // The new home screen opens over the one the drawer was on.
     await page.getByText('No hay atajos de correo electrónico').last().waitFor({ timeout: 5000 });
-    await page.waitForFunction(
-      (key) => JSON.parse(localStorage.getItem(key) ?? '{}').languageCode === 'es',
-      PREFERENCES_KEY,
-      { timeout: 5000 },
-    );
+    await waitForStoredPreferences(page, { languageCode: 'es' });
 
     await page.reload();
     await page.getByText('No hay atajos de correo electrónico').waitFor({ timeout: AFTER_SPLASH });

@@ -1,7 +1,17 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, PREFERENCES_KEY, RETURNING_USER, waitForHome, AFTER_SPLASH } = require('./support');
+const {
+  launchApp,
+  PREFERENCES_KEY,
+  RETURNING_USER,
+  storedPreferences,
+  storedText,
+  storePreferencesText,
+  waitForHome,
+  waitForStoredPreferences,
+  AFTER_SPLASH,
+} = require('./support');
 
 const NOTICE = 'Quorvane is already open in another tab.';
 
@@ -15,12 +25,9 @@ test('a second tab shows only the notice and writes nothing; the first tab keeps
   try {
     await waitForHome(page);
     // The first tab has seeded its catalogue and stored that it did.
-    await page.waitForFunction(
-      (key) => JSON.parse(window.localStorage.getItem(key)).defaultMailLoaded === true,
-      PREFERENCES_KEY,
-      { timeout: 5000 },
-    );
+    await waitForStoredPreferences(page, { defaultMailLoaded: true });
     const before = await storedItems(page);
+    const preferencesBefore = await storedPreferences(page);
 
     const second = await context.newPage();
     await second.addInitScript(() => {
@@ -39,6 +46,7 @@ test('a second tab shows only the notice and writes nothing; the first tab keeps
     assert.equal(await second.getByText('There are no email shortcuts').count(), 0);
     assert.deepEqual(await second.evaluate(() => window.storageWrites), []);
     assert.deepEqual(await storedItems(second), before);
+    assert.deepEqual(await storedPreferences(second), preferencesBefore);
 
     // The first tab still reads and writes its database.
     await page.getByRole('button', { name: 'Add shortcut' }).click();
@@ -56,24 +64,29 @@ test('a second tab shows only the notice and writes nothing; the first tab keeps
   }
 });
 
-test('unreadable preferences too large to copy aside start an empty box whose writes persist', async () => {
+test('unreadable preferences are kept aside and start an empty box whose writes persist', async () => {
   const { page, context } = await launchApp();
   try {
-    await page.evaluate((key) => {
-      window.localStorage.setItem(key, `{"isOnboardDone": ${'x'.repeat(4_700_000)}`);
-    }, PREFERENCES_KEY);
+    await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
+    const unreadable = `{"isOnboardDone": ${'x'.repeat(4_700_000)}`;
+    await storePreferencesText(page, unreadable);
     await page.reload();
     // The first run: the opt-in screen stores "AppOpenAd" when it shows.
     await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
-    await page.waitForFunction(
-      (key) => window.localStorage.getItem(key) === JSON.stringify({ AppOpenAd: true }),
-      PREFERENCES_KEY,
-      { timeout: 5000 },
-    );
-    assert.equal(
-      await page.evaluate((key) => window.localStorage.getItem(`${key}.corrupt`), PREFERENCES_KEY),
-      null,
-    );
+    await waitForStoredPreferences(page, { AppOpenAd: true });
+    assert.deepEqual(await storedPreferences(page), { AppOpenAd: true });
+    assert.equal(await storedText(page, `${PREFERENCES_KEY}.corrupt`), unreadable);
+  } finally {
+    await context.close();
+  }
+});
+
+test('preferences an earlier build kept in localStorage are taken over at the first start', async () => {
+  const { page, context } = await launchApp({ prefs: { ...RETURNING_USER, languageCode: 'es' } });
+  try {
+    await page.getByText('No hay atajos de correo electrónico').waitFor({ timeout: AFTER_SPLASH });
+    assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), PREFERENCES_KEY), null);
+    await waitForStoredPreferences(page, { ...RETURNING_USER, languageCode: 'es', defaultMailLoaded: true });
   } finally {
     await context.close();
   }

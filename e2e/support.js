@@ -34,10 +34,15 @@ async function launchApp({ prefs, beforeStart, viewport = { width: 412, height: 
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside page</p>' }),
   );
+  // Earlier builds kept the preferences in localStorage, and the app takes
+  // them over from there at its first start (removing them). Seeded once per
+  // profile: the marker stays, so a reload or a second tab finds the app's own.
   if (prefs) {
     await context.addInitScript(
       ([key, value]) => {
-        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+        if (window.localStorage.getItem('e2e-seeded') !== null) return;
+        window.localStorage.setItem('e2e-seeded', 'yes');
+        window.localStorage.setItem(key, value);
       },
       [PREFERENCES_KEY, JSON.stringify(prefs)],
     );
@@ -47,6 +52,76 @@ async function launchApp({ prefs, beforeStart, viewport = { width: 412, height: 
   const started = Date.now();
   await page.goto(site.url);
   return { page, context, started, url: site.url };
+}
+
+/**
+ * The preferences as the app has stored them (IndexedDB "quorvane", store
+ * "files", under the preference file's name), or null before the app stored any.
+ */
+async function storedPreferences(page) {
+  const text = await storedText(page, PREFERENCES_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** A text the app's preference store holds under this key, as stored. */
+function storedText(page, key) {
+  return page.evaluate(
+    (key) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quorvane');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const read = db.transaction('files').objectStore('files').get(key);
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result === undefined ? null : read.result);
+          };
+        };
+      }),
+    key,
+  );
+}
+
+/** Replaces the stored preference text, as a damaged or foreign copy would leave it. */
+function storePreferencesText(page, text, key = PREFERENCES_KEY) {
+  return page.evaluate(
+    ([key, text]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quorvane', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('files', 'readwrite');
+          tx.objectStore('files').put(text, key);
+          tx.oncomplete = () => resolve(db.close());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, text],
+  );
+}
+
+/** Preferences are persisted in the background: waits until the stored ones hold these values. */
+async function waitForStoredPreferences(page, values, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const stored = await storedPreferences(page);
+    if (stored && Object.entries(values).every(([name, value]) => stored[name] === value)) return stored;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `the stored preferences ${JSON.stringify(stored)} never held ${JSON.stringify(values)}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Preferences of a user who has finished the first run. */
@@ -69,4 +144,8 @@ module.exports = {
   APP_SHELL_FILE,
   RETURNING_USER,
   PREFERENCES_KEY,
+  storedPreferences,
+  storedText,
+  storePreferencesText,
+  waitForStoredPreferences,
 };

@@ -36,4 +36,4 @@ function launchChromium() {
   });
 }
 
-module.exports = { launchChromium };
+module.exports = { findChromium, launchChromium };

@@ -4,8 +4,12 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
+import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
+import { COMPANION_SUFFIXES, copiesToRemove, keptCopies, keptCopyName } from '@/platform/sqlite/keptCopies';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
+import { SqliteFailure } from '@/platform/sqlite/SqliteFailure';
 import type { SetAsideOutcome } from '@/platform/sqlite/types';
+import { primaryResultCode } from '@test/support/sqliteResultCodes';
 import { testDirectory } from '@test/support/testDirectory';
 
 /** Enough for every statement the app builds; a runaway set of texts just starts over. */
@@ -18,8 +22,11 @@ const APP_DATABASE = 'quorvane_database.db';
 export const fakeSqlite = {
   /** Set: another holder keeps the storage, as a second browser tab finds it. */
   heldElsewhere: false,
+  /** Set: the storage cannot be used (no private file system in the browser, or a full one). */
+  unavailable: false,
   reset() {
     this.heldElsewhere = false;
+    this.unavailable = false;
   },
   file(): string {
     return path.join(testDirectory(), APP_DATABASE);
@@ -32,6 +39,12 @@ export const fakeSqlite = {
     } finally {
       db.close();
     }
+  },
+  /** The dated copies of unreadable files set aside beside the database, oldest first. */
+  keptCopies(): string[] {
+    return keptCopies(APP_DATABASE, fs.readdirSync(testDirectory())).map((name) =>
+      path.join(testDirectory(), name),
+    );
   },
   /** Every row of table `email`, by id. */
   rows(): SqlRow[] {
@@ -48,6 +61,7 @@ export async function openConnection(directory: string, name: string): Promise<S
   if (fakeSqlite.heldElsewhere) {
     throw new DatabaseHeldElsewhere(new Error('NoModificationAllowedError: createSyncAccessHandle'));
   }
+  if (fakeSqlite.unavailable) throw new DatabaseUnavailable(new Error('Invalid VFS state'));
   const db = sqlite(() => new Database(path.join(directory, name)));
   // better-sqlite3 works synchronously; reusing prepared statements keeps each call close to a raw one.
   const statements = new Map<string, Database.Statement>();
@@ -61,7 +75,14 @@ export async function openConnection(directory: string, name: string): Promise<S
     return statement;
   };
   return {
-    getAll: async (sql, params = []) => sqlite(() => prepare(sql).all(...params) as SqlRow[]),
+    getAll: async (sql, params = []) =>
+      sqlite(() =>
+        (
+          prepare(sql)
+            .safeIntegers(true)
+            .all(...params) as SqlRow[]
+        ).map(asTheWebGivesIt),
+      ),
     run: async (sql, params = []) => {
       const result = sqlite(() => prepare(sql).run(...params));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
@@ -76,29 +97,44 @@ export async function openConnection(directory: string, name: string): Promise<S
   };
 }
 
-/** Renames the file and its journal files as the device does. */
+/** Renames the file and its journal files to a dated name and keeps the last two, as the device does. */
 export async function setAsideDatabase(directory: string, name: string): Promise<SetAsideOutcome> {
-  for (const suffix of ['', '-journal', '-wal', '-shm']) {
+  let at = Date.now();
+  while (fs.existsSync(path.join(directory, keptCopyName(name, new Date(at))))) at += 1;
+  const keptAs = keptCopyName(name, new Date(at));
+  for (const suffix of COMPANION_SUFFIXES) {
     const file = path.join(directory, `${name}${suffix}`);
-    const kept = path.join(directory, `${name}.corrupt${suffix}`);
-    fs.rmSync(kept, { force: true });
-    if (fs.existsSync(file)) fs.renameSync(file, kept);
+    if (fs.existsSync(file)) fs.renameSync(file, path.join(directory, keptAs + suffix));
   }
-  return 'kept';
+  for (const old of copiesToRemove(name, fs.readdirSync(directory))) fs.rmSync(path.join(directory, old));
+  return { kind: 'kept', keptAs, unremoved: [] };
+}
+
+const LARGEST_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** Integers as the web build's driver hands them out: a number when exact, a bigint beyond that. */
+function asTheWebGivesIt(row: SqlRow): SqlRow {
+  for (const [column, value] of Object.entries(row)) {
+    if (typeof value === 'bigint' && value <= LARGEST_SAFE && value >= -LARGEST_SAFE)
+      row[column] = Number(value);
+  }
+  return row;
 }
 
 /**
- * The native addon is loaded once per worker and keeps the error class of
- * the first test file that loaded it, so in later files its errors are not
- * `instanceof Error`. Rethrow them as this file's errors, as the device's
- * driver would give them.
+ * SQLite's failures as the app's adapters give them: with SQLite's result
+ * code. (The native addon is also loaded once per worker and keeps the error
+ * class of the first test file that loaded it, so its errors are not
+ * `instanceof Error` in later files.)
  */
 function sqlite<T>(work: () => T): T {
   try {
     return work();
   } catch (error) {
-    if (error instanceof Error) throw error;
     const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    const resultCode = primaryResultCode(code);
+    if (resultCode !== undefined) throw new SqliteFailure(String(message), resultCode);
+    if (error instanceof Error) throw error;
     throw Object.assign(new Error(String(message ?? error)), { name: 'SqliteError', code });
   }
 }

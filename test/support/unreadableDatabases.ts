@@ -3,6 +3,8 @@ import fs from 'node:fs';
 
 import Database from 'better-sqlite3';
 
+import { writeDamagedPageDatabase } from './damagedDatabase';
+
 /** Byte offset of the header's "version-valid-for" number, which vouches for the stored page count. */
 const VERSION_VALID_FOR = 92;
 
@@ -28,6 +30,13 @@ export const unreadableDatabases: [string, (file: string) => void][] = [
   ['garbage bytes', (file) => fs.writeFileSync(file, crypto.randomBytes(8192))],
   ['one repeated byte', (file) => fs.writeFileSync(file, Buffer.alloc(4096, 0x5a))],
   [
+    'a file cut short inside its first page',
+    (file) => {
+      writeFullDatabase(file);
+      fs.truncateSync(file, 2000);
+    },
+  ],
+  [
     'a file cut short',
     (file) => {
       writeFullDatabase(file);
@@ -45,3 +54,11 @@ export const unreadableDatabases: [string, (file: string) => void][] = [
     },
   ],
 ];
+
+/** A full database whose table lost one page in the middle: SQLite reads all but that page's rows. */
+export function damagedPageDatabase(file: string): {
+  rows: (Record<string, unknown> & { id: number })[];
+  lostIds: number[];
+} {
+  return writeDamagedPageDatabase(file);
+}

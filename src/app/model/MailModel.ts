@@ -79,7 +79,7 @@ function idOf(row: Readonly<Record<string, unknown>>): number | undefined {
   if (value === undefined || value === null) return undefined;
   // Drivers that read 64-bit integers exactly hand them out as bigint.
   if (typeof value === 'bigint' && Number.isSafeInteger(Number(value))) return Number(value);
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   throw new TypeError(`"id" must be an integer, got ${describeKind(value)}`);
 }
 

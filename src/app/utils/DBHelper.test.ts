@@ -1,12 +1,13 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import path from 'node:path';
 
 import { MailModel, type MailFields } from '@/app/model/MailModel';
 import * as sqlite from '@/platform/sqlite';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { testDirectory } from '@test/support/testDirectory';
-import { unreadableDatabases } from '@test/support/unreadableDatabases';
+import { damagedPageDatabase, unreadableDatabases } from '@test/support/unreadableDatabases';
 
 import { DATABASE_NAME, DBHelper } from './DBHelper';
 
@@ -79,6 +80,7 @@ describe('opening the database', () => {
 describe('a file that is not a database', () => {
   const file = () => fakeSqlite.file();
   const logged = () => logLines().filter((line) => line.includes('is not a database'));
+  const keptCopies = () => fakeSqlite.keptCopies();
 
   it.each(unreadableDatabases)('keeps %s aside and starts a fresh database', async (_case, write) => {
     write(file());
@@ -88,33 +90,52 @@ describe('a file that is not a database', () => {
     expect(await helper.getAllData()).toEqual([]);
     expect(await helper.insertData(mail({ provider: 'After', link: 'https://after/' }))).toBe(1);
 
-    expect(fs.readFileSync(`${file()}.corrupt`)).toEqual(bad);
+    const [kept] = keptCopies();
+    expect(kept).toMatch(/quorvane_database\.db\.corrupt-\d{8}T\d{9}Z$/);
+    expect(fs.readFileSync(kept)).toEqual(bad);
     const databaseFiles = fs.readdirSync(testDirectory()).filter((name) => name.startsWith(DATABASE_NAME));
-    expect(databaseFiles.sort()).toEqual([DATABASE_NAME, `${DATABASE_NAME}.corrupt`]);
+    expect(databaseFiles.sort()).toEqual([DATABASE_NAME, path.basename(kept)]);
     expect(fakeSqlite.rows()).toEqual([expect.objectContaining({ id: 1, provider: 'After' })]);
     expect(fakeSqlite.inspect((db) => db.pragma('user_version', { simple: true }))).toBe(3);
     expect(logged()).toEqual([
       expect.stringMatching(
-        /^quorvane_database\.db is not a database \(.+\): kept as quorvane_database\.db\.corrupt, starting a fresh one$/,
+        /^quorvane_database\.db is not a database \(.+\): kept as quorvane_database\.db\.corrupt-\d{8}T\d{9}Z, starting a fresh one$/,
       ),
     ]);
+  });
+
+  it('brings back every row outside a damaged page, ids and columns as stored', async () => {
+    const { rows, lostIds } = damagedPageDatabase(file());
+    expect(lostIds.length).toBeGreaterThan(0);
+    const readable = rows.filter((row) => !lostIds.includes(row.id));
+
+    expect(await new DBHelper().getAllData()).toEqual(readable);
+    expect(fakeSqlite.rows()).toEqual(readable);
+    expect(fakeSqlite.keptCopies()).toHaveLength(1);
+    expect(logLines()).toContain(`rows brought back from the damaged file: ${readable.length}, left out: 0`);
+    expect(await new DBHelper().insertData(mail({ provider: 'After' }))).toBe(rows.length + 1);
   });
 
   it('starts fresh once per run: a second unreadable file in the same run fails as it is', async () => {
     unreadableDatabases[0][1](file());
     const helper = new DBHelper();
     await helper.insertData(mail({ provider: 'After' }));
-    const firstCopy = fs.readFileSync(`${file()}.corrupt`);
+    const copiesBefore = keptCopies();
 
     fs.writeFileSync(file(), crypto.randomBytes(8192));
     await expect(helper.getAllData()).rejects.toThrow(/file is not a database|malformed/);
-    expect(fs.readFileSync(`${file()}.corrupt`)).toEqual(firstCopy);
+    expect(keptCopies()).toEqual(copiesBefore);
     expect(logged()).toHaveLength(1);
   });
 
   it.each([
     ['a full disk', "RAISE(ABORT, 'database or disk is full')", 'database or disk is full'],
     ['a busy file', "RAISE(ABORT, 'database is locked')", 'database is locked'],
+    [
+      'a failure that only names damage',
+      "RAISE(ABORT, 'file is not a database: database disk image is malformed')",
+      'database disk image is malformed',
+    ],
   ])('lets other failures through as they are: %s', async (_case, raise, message) => {
     fakeSqlite.inspect((db) => {
       db.exec(`CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT, link TEXT, image TEXT,
@@ -123,7 +144,7 @@ describe('a file that is not a database', () => {
       db.pragma('user_version = 3');
     });
     await expect(new DBHelper().insertData(mail({ provider: 'A' }))).rejects.toThrow(message);
-    expect(fs.existsSync(`${file()}.corrupt`)).toBe(false);
+    expect(keptCopies()).toEqual([]);
     expect(fakeSqlite.inspect((db) => db.prepare('SELECT name FROM sqlite_master').pluck().all())).toEqual([
       'email',
       'refuse',

@@ -1,6 +1,7 @@
 import type { MailMap } from '@/app/model/MailModel';
 import { databaseDirectory, openConnection } from '@/platform/sqlite';
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
+import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 
 import { debugLog, describeError } from './DebugLog';
@@ -13,7 +14,9 @@ import {
   updateStatement,
 } from './MailStatements';
 import { runInTransaction } from './runInTransaction';
+import { copyStatements, readableRowsOf } from './salvageRows';
 import { isNotADatabase, setAsideUnreadable } from './setAsideUnreadable';
+import { setStorageUnavailable } from './storageStatus';
 
 export const DATABASE_NAME = 'quorvane_database.db';
 export const SCHEMA_VERSION = 3;
@@ -57,6 +60,7 @@ export class DBHelper {
     const open = DBHelper.forgetConnection();
     DBHelper.tail = Promise.resolve();
     DBHelper.startedFresh = false;
+    setStorageUnavailable(false);
     if (open) open.close().catch((error: unknown) => debugLog(`close failed: ${describeError(error)}`));
   }
 
@@ -93,10 +97,13 @@ export class DBHelper {
     if (pending) return pending;
     const opening = this.openAtVersion(directory);
     DBHelper.openings.set(key, opening);
-    // A failed open is forgotten, so the next operation tries again.
-    opening.catch(() => {
-      if (DBHelper.openings.get(key) === opening) DBHelper.openings.delete(key);
-    });
+    opening.then(
+      () => setStorageUnavailable(false),
+      () => {
+        // A failed open is forgotten, so the next operation tries again.
+        if (DBHelper.openings.get(key) === opening) DBHelper.openings.delete(key);
+      },
+    );
     return opening;
   }
 
@@ -245,17 +252,41 @@ export class DBHelper {
     try {
       return await this.withConnection(work);
     } catch (error) {
+      if (error instanceof DatabaseUnavailable) {
+        // The next operation opens the database afresh, once the storage works again.
+        setStorageUnavailable(true);
+        await DBHelper.forgetConnection()
+          ?.close()
+          .catch(() => undefined);
+      }
       if (DBHelper.startedFresh || !isNotADatabase(error)) throw error;
       DBHelper.startedFresh = true;
-      await DBHelper.startFresh(error);
+      await this.startFresh(error);
       return this.withConnection(work);
     }
   }
 
-  private static async startFresh(cause: unknown): Promise<void> {
+  /**
+   * Reads what SQLite can still read of the damaged file, sets the file
+   * aside, and copies those rows, ids and all, into a fresh one.
+   */
+  private async startFresh(cause: unknown): Promise<void> {
     const open = DBHelper.forgetConnection();
     await open?.close().catch(() => undefined);
-    await setAsideUnreadable(databaseDirectory(), DATABASE_NAME, cause);
+    const directory = databaseDirectory();
+    const rows = await readableRowsOf(directory, DATABASE_NAME);
+    await setAsideUnreadable(directory, DATABASE_NAME, cause);
+    const { statements, skipped } = copyStatements(rows);
+    try {
+      await this.withConnection((db) =>
+        runInTransaction(db, async () => {
+          for (const { sql, params } of statements) await db.run(sql, params);
+        }),
+      );
+      debugLog(`rows brought back from the damaged file: ${statements.length}, left out: ${skipped}`);
+    } catch (error) {
+      debugLog(`bringing back ${statements.length} rows failed: ${describeError(error)}`);
+    }
   }
 
   /** Drops the connection without closing it; gives it to the caller to close. */

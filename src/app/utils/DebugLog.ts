@@ -1,7 +1,22 @@
 // The app's diagnostics: plain lines on the platform's debug log.
 
 export function debugLog(line: unknown): void {
-  console.log(typeof line === 'string' ? line : JSON.stringify(line));
+  console.log(typeof line === 'string' ? line : lineOf(line));
+}
+
+/** A value as one line; a diagnostic never fails the work it describes. */
+function lineOf(value: unknown): string {
+  try {
+    return JSON.stringify(value, (_key, item: unknown) =>
+      typeof item === 'bigint'
+        ? item.toString()
+        : item instanceof Uint8Array
+          ? `<${item.length} bytes>`
+          : item,
+    );
+  } catch {
+    return String(value);
+  }
 }
 
 /**

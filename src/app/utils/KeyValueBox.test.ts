@@ -19,7 +19,7 @@ describe('a box that cannot be read', () => {
     [
       'reading the file fails',
       { read: () => Promise.reject(new Error('EIO: i/o error, read')) },
-      'KeyValueBox: reading stored preferences failed, starting empty: EIO: i/o error, read',
+      'KeyValueBox: reading stored preferences failed: EIO: i/o error, read',
     ],
     [
       'the unreadable text cannot be kept aside',

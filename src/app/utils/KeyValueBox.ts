@@ -21,15 +21,21 @@ export class KeyValueBox {
 
   private constructor(
     private readonly file: KeyValueFile,
-    values: Record<string, StoredValue>,
+    { values, persistent }: StoredBox,
   ) {
     this.values = values;
+    this.persistent = persistent;
   }
 
+  /** False when the stored file could neither be read nor kept aside: writes stay in memory. */
+  private readonly persistent: boolean;
+
   /**
-   * Opens the default box from its file. It always opens: a file that cannot
-   * be read, or whose text is unreadable, starts an empty box whose writes
-   * replace it.
+   * Opens the default box from its file. It always opens: a file whose text
+   * is unreadable, or that cannot be read, is kept aside and an empty box
+   * starts whose writes make a new one. A file that can neither be read nor
+   * kept aside is never written over: the box keeps this run's values in
+   * memory only.
    */
   static async open(file: KeyValueFile): Promise<KeyValueBox> {
     const box = new KeyValueBox(file, await readStoredValues(file));
@@ -67,6 +73,7 @@ export class KeyValueBox {
   /** Completes when the file holds this value (or a later one). */
   put(key: string, value: StoredValue): Promise<void> {
     this.values[key] = value;
+    if (!this.persistent) return Promise.resolve();
     this.version += 1;
     // A write already under way picks the new contents up before it settles.
     if (!this.writing) this.writing = this.persist();
@@ -91,25 +98,42 @@ export class KeyValueBox {
   }
 }
 
-async function readStoredValues(file: KeyValueFile): Promise<Record<string, StoredValue>> {
+interface StoredBox {
+  values: Record<string, StoredValue>;
+  persistent: boolean;
+}
+
+async function readStoredValues(file: KeyValueFile): Promise<StoredBox> {
   let text: string | null;
   try {
-    text = await file.read();
+    // A read that fails once (a busy disk) is tried again before anything is given up.
+    text = await file.read().catch(() => file.read());
   } catch (error) {
-    debugLog(`KeyValueBox: reading stored preferences failed, starting empty: ${describeError(error)}`);
-    return {};
+    debugLog(`KeyValueBox: reading stored preferences failed: ${describeError(error)}`);
+    if (await keptAside(file)) {
+      debugLog('KeyValueBox: the stored preferences are kept aside, starting empty');
+      return { values: {}, persistent: true };
+    }
+    debugLog('KeyValueBox: preferences are kept in memory for this run; the stored file stays as it is');
+    return { values: {}, persistent: false };
   }
-  if (text === null) return {};
+  if (text === null) return { values: {}, persistent: true };
   const parsed = parseObject(text);
-  if (parsed) return parsed;
+  if (parsed) return { values: parsed, persistent: true };
   debugLog('KeyValueBox: stored preferences are unreadable, starting empty');
-  // Best effort: the copy is for a later look, the box does not need it.
+  // Best effort: the copy is for a later look; text that does not parse holds nothing to lose.
+  await keptAside(file);
+  return { values: {}, persistent: true };
+}
+
+async function keptAside(file: KeyValueFile): Promise<boolean> {
   try {
     await file.keepCorrupt();
+    return true;
   } catch (error) {
     debugLog(`KeyValueBox: keeping the unreadable preferences aside failed: ${describeError(error)}`);
+    return false;
   }
-  return {};
 }
 
 function parseObject(text: string): Record<string, StoredValue> | undefined {

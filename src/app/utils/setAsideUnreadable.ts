@@ -1,12 +1,20 @@
 import { setAsideDatabase } from '@/platform/sqlite';
+import { sqliteResultCode } from '@/platform/sqlite/SqliteFailure';
+import type { SetAsideOutcome } from '@/platform/sqlite/types';
 
 import { debugLog, describeError } from './DebugLog';
 
-/** SQLite's own words for a file that is not (or no longer) a database. */
+/** SQLITE_CORRUPT and SQLITE_NOTADB: SQLite found the file damaged, or no database at all. */
+const DAMAGED = new Set([11, 26]);
+
+/**
+ * SQLite's own verdict that the file is damaged, by its result code (an
+ * extended code carries the primary one in its low byte). A locked, busy or
+ * full database is not damaged, whatever a message says.
+ */
 export function isNotADatabase(error: unknown): boolean {
-  return (
-    error instanceof Error && /file is not a database|database disk image is malformed/.test(error.message)
-  );
+  const code = sqliteResultCode(error);
+  return code !== undefined && DAMAGED.has(code & 0xff);
 }
 
 /**
@@ -14,7 +22,7 @@ export function isNotADatabase(error: unknown): boolean {
  * one log line. When that fails the original failure stands.
  */
 export async function setAsideUnreadable(directory: string, name: string, cause: unknown): Promise<void> {
-  let outcome: string;
+  let outcome: SetAsideOutcome;
   try {
     outcome = await setAsideDatabase(directory, name);
   } catch (error) {
@@ -23,6 +31,9 @@ export async function setAsideUnreadable(directory: string, name: string, cause:
     );
     throw cause;
   }
-  const done = outcome === 'kept' ? `kept as ${name}.corrupt` : 'deleted';
+  const done = outcome.kind === 'kept' ? `kept as ${outcome.keptAs}` : 'deleted';
   debugLog(`${name} is not a database (${describeError(cause)}): ${done}, starting a fresh one`);
+  if (outcome.kind === 'kept' && outcome.unremoved.length > 0) {
+    debugLog(`older copies could not be removed: ${outcome.unremoved.join(', ')}`);
+  }
 }

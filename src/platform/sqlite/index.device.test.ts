@@ -3,91 +3,20 @@ import path from 'node:path';
 
 import * as ExpoSqlite from 'expo-sqlite';
 
+import { appDataDirectory, deviceRoot } from '@test/platform/androidFileSystem';
+import { damagedPageDatabase } from '@test/support/unreadableDatabases';
+
 import { databaseDirectory, openConnection, setAsideDatabase } from './index';
+import { sqliteResultCode } from './SqliteFailure';
 
-// expo-sqlite as its Android module behaves: the default directory is the
-// files directory plus "SQLite", an open creates the parent directories,
-// and SQLite's errors come back as coded errors carrying SQLite's message.
-// Files live under a temporary root that stands for the device's disk.
-jest.mock('expo-sqlite', () => {
-  const fs = require('node:fs');
-  const os = require('node:os');
-  const path = require('node:path');
-  const Database = require('better-sqlite3');
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-device-'));
-  const rejected = (call: string, error: { message: string }) =>
-    Object.assign(
-      new Error(`Call to function '${call}' has been rejected.\n→ Caused by: Error code : ${error.message}`),
-      { code: 'ERR_INTERNAL_SQLITE_ERROR' },
-    );
-  const native = (call: string, work: () => unknown) =>
-    Promise.resolve().then(() => {
-      try {
-        return work();
-      } catch (error) {
-        throw rejected(call, error as { message: string });
-      }
-    });
-  const defaultDatabaseDirectory = `${root}/data/user/0/com.quorvane.app/files/SQLite`;
-  return {
-    root,
-    defaultDatabaseDirectory,
-    openDatabaseAsync: jest.fn(async (name: string, _options: unknown, directory?: string) => {
-      const file = `${(directory ?? defaultDatabaseDirectory).replace(/\/*$/, '')}/${name}`;
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      const db = new Database(file);
-      return {
-        getAllAsync: jest.fn((sql: string, params: unknown[]) =>
-          native('NativeStatement.getAllAsync', () => db.prepare(sql).all(...params)),
-        ),
-        runAsync: jest.fn((sql: string, params: unknown[]) =>
-          native('NativeStatement.runAsync', () => {
-            const result = db.prepare(sql).run(...params);
-            return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
-          }),
-        ),
-        execAsync: jest.fn((sql: string) => native('NativeDatabase.execAsync', () => db.exec(sql))),
-        closeAsync: jest.fn(() => native('NativeDatabase.closeAsync', () => db.close())),
-      };
-    }),
-  };
-});
-
-// expo-file-system's File as Android has it: a move with overwrite deletes the target, then renames.
-jest.mock('expo-file-system', () => {
-  const fs = require('node:fs');
-  const toPath = (uri: string) => uri.replace(/^file:\/\//, '');
-  class File {
-    readonly uri: string;
-    constructor(...uris: string[]) {
-      this.uri = uris
-        .join('/')
-        .replace(/\/+/g, '/')
-        .replace(/^file:\//, 'file:///');
-    }
-    get exists(): boolean {
-      return fs.existsSync(toPath(this.uri)) && fs.statSync(toPath(this.uri)).isFile();
-    }
-    delete(): void {
-      fs.rmSync(toPath(this.uri));
-    }
-    async move(target: File, options?: { overwrite?: boolean }): Promise<void> {
-      if (target.exists) {
-        if (!options?.overwrite) throw new Error(`Destination '${target.uri}' already exists`);
-        target.delete();
-      }
-      fs.renameSync(toPath(this.uri), toPath(target.uri));
-    }
-  }
-  return { File };
-});
+jest.mock('expo-sqlite', () => require('@test/platform/androidSqlite'));
+jest.mock('expo-file-system', () => require('@test/platform/androidFileSystem'));
 
 const NAME = 'quorvane_database.db';
-const appData = () =>
-  path.join((ExpoSqlite as unknown as { root: string }).root, 'data/user/0/com.quorvane.app');
+const appData = () => appDataDirectory;
 const openDatabaseAsync = jest.mocked(ExpoSqlite.openDatabaseAsync);
 
-afterAll(() => fs.rmSync((ExpoSqlite as unknown as { root: string }).root, { recursive: true, force: true }));
+afterAll(() => fs.rmSync(deviceRoot, { recursive: true, force: true }));
 
 test("the database directory is the app's private databases directory, beside files/", () => {
   expect(databaseDirectory()).toBe(path.join(appData(), 'databases'));
@@ -106,59 +35,93 @@ test('opens the file in that directory, creating it, and hands statements and bo
     changes: 1,
   });
   const native = await openDatabaseAsync.mock.results.at(-1)!.value;
-  expect(native.runAsync).toHaveBeenLastCalledWith(
-    'INSERT INTO email (provider, link) VALUES (?, ?)',
-    params,
-  );
+  const lastStatement = async () => native.prepareAsync.mock.results.at(-1)!.value;
+  expect(native.prepareAsync).toHaveBeenLastCalledWith('INSERT INTO email (provider, link) VALUES (?, ?)');
+  expect((await lastStatement()).executeAsync).toHaveBeenLastCalledWith(params);
   expect(await db.getAll('SELECT * FROM email WHERE provider = ?', ['Gmail'])).toEqual([
     { id: 1, provider: 'Gmail', link: params[1] },
   ]);
-  expect(native.getAllAsync).toHaveBeenLastCalledWith('SELECT * FROM email WHERE provider = ?', ['Gmail']);
+  expect(native.prepareAsync).toHaveBeenLastCalledWith('SELECT * FROM email WHERE provider = ?');
+  expect((await lastStatement()).executeAsync).toHaveBeenLastCalledWith(['Gmail']);
+  expect((await lastStatement()).finalizeAsync).toHaveBeenCalledTimes(1);
   await db.close();
   expect(native.closeAsync).toHaveBeenCalledTimes(1);
 });
 
 test.each([
-  ['an unknown table', (file: string) => fs.writeFileSync(file, ''), 'no such table: email'],
+  ['an unknown table', (file: string) => fs.writeFileSync(file, ''), 'no such table: email', 1],
   [
     'a file that is not a database',
     (file: string) => fs.writeFileSync(file, Buffer.alloc(4096, 0x5a)),
     'file is not a database',
+    26,
   ],
-])('a library failure reaches the caller with its message: %s', async (_case, prepare, message) => {
-  const directory = path.join(appData(), 'failures');
-  fs.mkdirSync(directory, { recursive: true });
-  const name = `${message.replace(/\W/g, '_')}.db`;
-  prepare(path.join(directory, name));
-  const db = await openConnection(directory, name);
-  await expect(db.getAll('SELECT * FROM email')).rejects.toThrow(message);
-  await db.close();
-});
+  ['a damaged page', (file: string) => damagedPageDatabase(file), 'database disk image is malformed', 11],
+])(
+  'a library failure reaches the caller with its message and SQLite result code: %s',
+  async (_case, prepare, message, resultCode) => {
+    const directory = path.join(appData(), 'failures');
+    fs.mkdirSync(directory, { recursive: true });
+    const name = `${message.replace(/\W/g, '_')}.db`;
+    prepare(path.join(directory, name));
+    const db = await openConnection(directory, name);
+    const failure = db.getAll('SELECT * FROM email');
+    await expect(failure).rejects.toThrow(message);
+    expect(sqliteResultCode(await failure.catch((error: unknown) => error))).toBe(resultCode);
+    await db.close();
+  },
+);
 
-test('sets a bad file aside as "<name>.corrupt" with its journal files, leaving nothing of an older copy', async () => {
-  const directory = path.join(appData(), 'aside');
-  fs.mkdirSync(directory, { recursive: true });
-  const at = (name: string) => path.join(directory, name);
-  for (const suffix of ['', '-journal', '-wal']) fs.writeFileSync(at(`${NAME}${suffix}`), `bad${suffix}`);
-  fs.writeFileSync(at(`${NAME}.corrupt`), 'older');
-  fs.writeFileSync(at(`${NAME}.corrupt-shm`), 'older-shm');
-  fs.writeFileSync(at(`${NAME}.corrupt-wal`), 'older-wal');
-
-  expect(await setAsideDatabase(directory, NAME)).toBe('kept');
-  expect(
+describe('setting a bad file aside in the databases directory', () => {
+  const directory = () => databaseDirectory();
+  const at = (name: string) => path.join(directory(), name);
+  const files = () =>
     Object.fromEntries(
       fs
-        .readdirSync(directory)
+        .readdirSync(directory())
+        .filter((name) => name.startsWith(NAME))
         .sort()
         .map((name) => [name, fs.readFileSync(at(name), 'utf8')]),
-    ),
-  ).toEqual({
-    [`${NAME}.corrupt`]: 'bad',
-    [`${NAME}.corrupt-journal`]: 'bad-journal',
-    [`${NAME}.corrupt-wal`]: 'bad-wal',
+    );
+  const dated = /^quorvane_database\.db\.corrupt-\d{8}T\d{9}Z$/;
+
+  beforeEach(() => {
+    fs.rmSync(directory(), { recursive: true, force: true });
+    fs.mkdirSync(directory(), { recursive: true });
   });
 
-  const fresh = await openConnection(directory, NAME);
-  expect(await fresh.getAll('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
-  await fresh.close();
+  it('renames the file and its journal files to a dated name, keeping the last two copies', async () => {
+    for (const suffix of ['', '-journal', '-wal']) fs.writeFileSync(at(`${NAME}${suffix}`), `bad${suffix}`);
+    const older = `${NAME}.corrupt-20250101T000000000Z`;
+    const newer = `${NAME}.corrupt-20260101T000000000Z`;
+    fs.writeFileSync(at(older), 'older');
+    fs.writeFileSync(at(`${older}-wal`), 'older-wal');
+    fs.writeFileSync(at(newer), 'newer');
+    fs.writeFileSync(at(`${NAME}.corrupt`), 'undated');
+    fs.writeFileSync(at(`${NAME}.corrupt-shm`), 'undated-shm');
+
+    const outcome = await setAsideDatabase(directory(), NAME);
+    if (outcome.kind !== 'kept') throw new Error(`not kept: ${outcome.kind}`);
+    expect(outcome.keptAs).toMatch(dated);
+    expect(outcome.unremoved).toEqual([]);
+    expect(files()).toEqual({
+      [newer]: 'newer',
+      [outcome.keptAs]: 'bad',
+      [`${outcome.keptAs}-journal`]: 'bad-journal',
+      [`${outcome.keptAs}-wal`]: 'bad-wal',
+    });
+
+    const fresh = await openConnection(directory(), NAME);
+    expect(await fresh.getAll('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+    await fresh.close();
+  });
+
+  it('sets aside twice within the same moment under two names', async () => {
+    fs.writeFileSync(at(NAME), 'first');
+    const first = await setAsideDatabase(directory(), NAME);
+    fs.writeFileSync(at(NAME), 'second');
+    const second = await setAsideDatabase(directory(), NAME);
+    const kept = [first, second].map((outcome) => (outcome.kind === 'kept' ? outcome.keptAs : ''));
+    expect(files()).toEqual({ [kept[0]]: 'first', [kept[1]]: 'second' });
+  });
 });

@@ -1,11 +1,9 @@
-import { File } from 'expo-file-system';
+import { Directory, File } from 'expo-file-system';
 import { defaultDatabaseDirectory } from 'expo-sqlite';
 
+import { COMPANION_SUFFIXES, copiesToRemove, keptCopyName } from './keptCopies';
 import { openExpoConnection } from './openExpoConnection';
 import type { SetAsideOutcome } from './types';
-
-/** SQLite's companions of a database file; a hot journal left beside a fresh file would be rolled into it. */
-const COMPANION_SUFFIXES = ['', '-journal', '-wal', '-shm'];
 
 /**
  * Android's directory for application databases, `<data>/databases`.
@@ -19,18 +17,32 @@ export function databaseDirectory(): string {
 
 export const openConnection = openExpoConnection;
 
-/** Renames the file and its journal files to "<name>.corrupt", replacing an older such copy. */
+/**
+ * Renames the file and its journal files to a dated name beside it, then
+ * removes the copies beyond the last two. The library's `move` checks write
+ * permission on its target, which Android grants outside the files and cache
+ * directories only to a file that exists; `rename` checks the source alone,
+ * and refuses a target that exists, hence names that are new each time.
+ */
 export async function setAsideDatabase(directory: string, name: string): Promise<SetAsideOutcome> {
-  const at = (fileName: string) => new File(`file://${directory}`, fileName);
+  const folder = new Directory(`file://${directory}`);
+  const present = () => new Set(folder.list().map((entry) => entry.name));
+  let at = Date.now();
+  const taken = present();
+  while (COMPANION_SUFFIXES.some((suffix) => taken.has(keptCopyName(name, new Date(at)) + suffix))) at += 1;
+  const keptAs = keptCopyName(name, new Date(at));
   for (const suffix of COMPANION_SUFFIXES) {
-    const older = at(`${name}.corrupt${suffix}`);
-    if (older.exists) older.delete();
+    if (taken.has(name + suffix)) new File(folder, name + suffix).rename(keptAs + suffix);
   }
-  for (const suffix of COMPANION_SUFFIXES) {
-    const file = at(`${name}${suffix}`);
-    if (file.exists) await file.move(at(`${name}.corrupt${suffix}`));
+  const unremoved: string[] = [];
+  for (const old of copiesToRemove(name, [...present()])) {
+    try {
+      new File(folder, old).delete();
+    } catch {
+      unremoved.push(old);
+    }
   }
-  return 'kept';
+  return { kind: 'kept', keptAs, unremoved };
 }
 
 function parent(path: string): string {

@@ -10,7 +10,7 @@ import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { catalogueRows, providers, storeShortcuts } from '@test/support/mailFixtures';
 import { testDirectory } from '@test/support/testDirectory';
-import { unreadableDatabases } from '@test/support/unreadableDatabases';
+import { damagedPageDatabase, unreadableDatabases } from '@test/support/unreadableDatabases';
 
 import { HomeController } from './HomeController';
 
@@ -19,6 +19,8 @@ function storedPreferences(): Record<string, unknown> {
   const file = path.join(testDirectory(), PREFERENCES_FILE);
   return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('first show', () => {
   it('seeds the catalogue on the first run, with ids 1 to 5 in order, and shows no shortcut', async () => {
@@ -120,9 +122,22 @@ describe('first show', () => {
       await home.loadOnFirstShow();
       expect(fakeSqlite.rows()).toEqual(catalogueRows);
       expect(home.visibleMails).toEqual([]);
-      expect(fs.existsSync(`${fakeSqlite.file()}.corrupt`)).toBe(true);
+      expect(fakeSqlite.keptCopies()).toHaveLength(1);
     },
   );
+
+  it('keeps the readable rows of a damaged file and seeds no catalogue entry twice', async () => {
+    const { rows, lostIds } = damagedPageDatabase(fakeSqlite.file());
+    await SharedPrefs.writeValue('defaultMailLoaded', true);
+    const readable = rows.filter((row) => !lostIds.includes(row.id));
+
+    const home = new HomeController();
+    await home.loadOnFirstShow();
+    expect(fakeSqlite.rows()).toEqual(readable);
+    expect(home.visibleMails.map((mail) => mail.id)).toEqual(
+      readable.filter((row) => row.shortcut === 'true').map((row) => row.id),
+    );
+  });
 
   it.each([
     ['its link comes from another host', { link: 'https://old-host.example/mail/u/3/#inbox' }],

@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 
 import { MailModel } from '@/app/model/MailModel';
 import { DBHelper } from '@/app/utils/DBHelper';
-import { runUnawaited } from '@/app/utils/DebugLog';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { providers, storeShortcuts } from '@test/support/mailFixtures';
@@ -80,20 +79,19 @@ describe('getAllShortCutMails', () => {
     expect(providers(home.shortcutMails)).toEqual(['Gmail', 'Work']);
   });
 
-  it('keeps both lists when a row cannot be read', async () => {
+  it('leaves out a row it cannot read and shows the rows around it', async () => {
     await storeShortcuts({ provider: 'Gmail' });
     const home = new HomeController();
     await home.getAllShortCutMails();
     fakeSqlite.inspect((db) =>
       db.prepare("INSERT INTO email (provider, shortcut) VALUES (?, 'true')").run(Buffer.from('x')),
     );
+    await storeShortcuts({ provider: 'Work' });
 
-    const reload = home.getAllShortCutMails();
-    runUnawaited('getAllShortCutMails', reload);
-    await expect(reload).rejects.toThrow(TypeError);
-    expect(logLines()).toContain('getAllShortCutMails failed: "provider" must be a text, got binary data');
-    expect(providers(home.shortcutMails)).toEqual(['Gmail']);
-    expect(providers(home.visibleMails)).toEqual(['Gmail']);
+    await home.getAllShortCutMails();
+    expect(logLines()).toContain('row 2 left out: "provider" must be a text, got binary data');
+    expect(providers(home.shortcutMails)).toEqual(['Gmail', 'Work']);
+    expect(providers(home.visibleMails)).toEqual(['Gmail', 'Work']);
   });
 });
 

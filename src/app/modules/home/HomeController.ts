@@ -1,11 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { defaultCatalogue } from '@/app/model/defaultCatalogue';
-import { MailModel } from '@/app/model/MailModel';
+import type { MailModel } from '@/app/model/MailModel';
 import { Controller } from '@/app/routes/Controller';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, runUnawaited } from '@/app/utils/DebugLog';
+import { readableMails } from '@/app/utils/readableMails';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
+import { storageStatus } from '@/app/utils/storageStatus';
 
 /** The home screen's shortcut list, its search and its changes to the store. */
 export class HomeController extends Controller {
@@ -17,9 +19,16 @@ export class HomeController extends Controller {
   visibleMails: readonly MailModel[] = [];
   readonly dbHelper = new DBHelper();
 
+  /** The database's storage could not be used: the screen says so instead of its list. */
+  get storageUnavailable(): boolean {
+    return storageStatus.unavailable;
+  }
+
   /** Counts reloads, so that only the newest one fills the lists. */
   private reloadCount = 0;
   private newestReload: Promise<void> = Promise.resolve();
+  /** The catalogue could not be checked or seeded: the next reload tries again. */
+  private seedingFailed = false;
 
   constructor() {
     super();
@@ -38,9 +47,7 @@ export class HomeController extends Controller {
    * been seeded or when one of its entries went missing, then reloads.
    */
   async loadOnFirstShow(): Promise<void> {
-    if (!SharedPrefs.readBoolValue('defaultMailLoaded') || !(await this.isCatalogueStored())) {
-      await this.addDefaultMails();
-    }
+    await this.seedCatalogue();
     await this.getAllShortCutMails();
   }
 
@@ -56,8 +63,16 @@ export class HomeController extends Controller {
     runUnawaited('writeValue defaultMailLoaded', SharedPrefs.writeValue('defaultMailLoaded', true));
   }
 
-  /** Reloads the shortcuts; completes once the lists show the newest reload's rows. */
+  /**
+   * Reloads the shortcuts; completes once the lists show the newest reload's
+   * rows. When the first show could not seed the catalogue (the database's
+   * storage did not work then), this seeds it first.
+   */
   getAllShortCutMails(): Promise<void> {
+    if (this.seedingFailed) {
+      this.seedingFailed = false;
+      return this.loadOnFirstShow();
+    }
     this.reloadCount += 1;
     const reload = this.reload(this.reloadCount);
     this.newestReload = reload;
@@ -88,10 +103,8 @@ export class HomeController extends Controller {
 
   private async reload(count: number): Promise<void> {
     const rows = await this.dbHelper.getAllData();
-    const mails = rows.map((row) => {
-      debugLog(row);
-      return MailModel.fromMap(row);
-    });
+    rows.forEach((row) => debugLog(row));
+    const mails = readableMails(rows);
     // A later reload is under way and read the table after this one: its rows win.
     if (count !== this.reloadCount) return this.newestReload;
     this.showShortcuts(mails.filter((mail) => mail.shortcut === 'true'));
@@ -101,6 +114,17 @@ export class HomeController extends Controller {
     this.shortcutMails = shortcuts;
     this.visibleMails = shortcuts;
     debugLog(`shortcut mails: ${shortcuts.length}`);
+  }
+
+  private async seedCatalogue(): Promise<void> {
+    try {
+      if (!SharedPrefs.readBoolValue('defaultMailLoaded') || !(await this.isCatalogueStored())) {
+        await this.addDefaultMails();
+      }
+    } catch (error) {
+      this.seedingFailed = true;
+      throw error;
+    }
   }
 
   private async isCatalogueStored(): Promise<boolean> {

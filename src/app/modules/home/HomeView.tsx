@@ -13,6 +13,7 @@ import { useTranslate } from '@/app/translation/Translation';
 import { SizeConfig } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
+import { StorageUnavailable } from '@/app/widgets/StorageUnavailable';
 
 import { HomeActions } from './HomeActions';
 import { HomeController } from './HomeController';
@@ -67,7 +68,9 @@ export const HomeView = observer(function HomeView() {
             onOpenMenu={() => actions.setDrawerOpen(true)}
           />
           <View style={styles.listArea}>
-            {visibleMails.length === 0 ? (
+            {homeController.storageUnavailable ? (
+              <StorageUnavailable />
+            ) : visibleMails.length === 0 ? (
               <View style={styles.empty}>
                 <Text style={styles.emptyText}>{translate('There are no email shortcuts')}</Text>
               </View>

@@ -1,16 +1,23 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
-import { MailModel } from '@/app/model/MailModel';
+import { type MailModel } from '@/app/model/MailModel';
 import { Controller } from '@/app/routes/Controller';
 import { pushRoute } from '@/app/routes/Navigation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog } from '@/app/utils/DebugLog';
+import { readableMails } from '@/app/utils/readableMails';
+import { storageStatus } from '@/app/utils/storageStatus';
 
 /** The inbox clean screen's tiles: every stored service, and picking one as a shortcut. */
 export class InboxCleanController extends Controller {
   /** The rows shown as tiles, in table order. */
   readonly mailList: MailModel[] = [];
   readonly dbHelper = new DBHelper();
+
+  /** The database's storage could not be used: the screen says so instead of its list. */
+  get storageUnavailable(): boolean {
+    return storageStatus.unavailable;
+  }
 
   /** Counts reloads: only the newest one fills the list, so overlapping ones never double it. */
   private reloadCount = 0;
@@ -31,7 +38,7 @@ export class InboxCleanController extends Controller {
     this.replaceList([]);
     const rows = await this.dbHelper.getAllData();
     if (count !== this.reloadCount) return;
-    this.replaceList(rows.map((row) => MailModel.fromMap(row)));
+    this.replaceList(readableMails(rows));
     debugLog(`mailList length: ${this.mailList.length}`);
   }
 

@@ -11,6 +11,7 @@ import { SizeConfig } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
 import { CenteredTitleBar } from '@/app/widgets/CenteredTitleBar';
+import { StorageUnavailable } from '@/app/widgets/StorageUnavailable';
 
 import { InboxCleanController } from './InboxCleanController';
 import { MailTile } from './MailTile';
@@ -32,15 +33,19 @@ export const InboxCleanView = observer(function InboxCleanView() {
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
       <CenteredTitleBar title={translate('Keep your inbox clean')} backIcon="chevron-left" fontSize={18} />
-      <FlatList
-        style={styles.grid}
-        data={controller.mailList.slice()}
-        numColumns={2}
-        keyExtractor={keyOf}
-        contentContainerStyle={styles.gridContent}
-        columnWrapperStyle={styles.row}
-        renderItem={({ item }) => <MailTile mail={item} size={cell} onPress={openTile} />}
-      />
+      {controller.storageUnavailable ? (
+        <StorageUnavailable />
+      ) : (
+        <FlatList
+          style={styles.grid}
+          data={controller.mailList.slice()}
+          numColumns={2}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.gridContent}
+          columnWrapperStyle={styles.row}
+          renderItem={({ item }) => <MailTile mail={item} size={cell} onPress={openTile} />}
+        />
+      )}
       <AdManagerWidget />
     </View>,
   );

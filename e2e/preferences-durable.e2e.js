@@ -1,0 +1,91 @@
+const assert = require('node:assert/strict');
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { after, before, test } = require('node:test');
+
+const { chromium } = require('playwright-core');
+
+const { AFTER_SPLASH, PREFERENCES_KEY, RETURNING_USER, storedPreferences } = require('./support');
+const { findChromium } = require('../scripts/launch-chromium');
+const { serve } = require('../scripts/serve-web');
+
+let site;
+let profile;
+
+before(async () => {
+  site = await serve({ port: 0 });
+  profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-profile-'));
+});
+
+after(() => {
+  site?.server.close();
+  fs.rmSync(profile, { recursive: true, force: true });
+});
+
+/** Chromium on a profile that outlives it, driven over its debugging port, so the test can kill it outright. */
+async function startBrowser() {
+  const child = spawn(
+    findChromium(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise((resolve, reject) => {
+    let output = '';
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(output);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`chromium ended (${code}) before it listened: ${output}`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  const context = browser.contexts()[0];
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside page</p>' }),
+  );
+  const page = context.pages()[0] ?? (await context.newPage());
+  const killed = new Promise((resolve) => child.on('exit', resolve));
+  return { page, kill: () => (child.kill('SIGKILL'), killed) };
+}
+
+test('a language chosen just before the browser is killed is there at the next start', async () => {
+  let browser = await startBrowser();
+  try {
+    await browser.page.goto(site.url);
+    await browser.page.evaluate(
+      ([key, value]) => window.localStorage.setItem(key, value),
+      [PREFERENCES_KEY, JSON.stringify(RETURNING_USER)],
+    );
+    await browser.page.reload();
+    await browser.page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+
+    await browser.page.getByRole('button', { name: 'Open menu' }).last().click();
+    await browser.page.getByRole('button', { name: 'Localizations' }).last().click();
+    await browser.page.getByRole('button', { name: 'Spanish' }).click();
+    await browser.page.getByText('No hay atajos de correo electrónico').last().waitFor({ timeout: 5000 });
+    // The choice is stored as far as the page can tell; the browser dies at once.
+    for (let tries = 0; (await storedPreferences(browser.page))?.languageCode !== 'es'; tries += 1) {
+      assert.ok(tries < 100, 'the choice was never stored');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await browser.kill();
+
+    browser = await startBrowser();
+    await browser.page.goto(site.url);
+    await browser.page.getByText('No hay atajos de correo electrónico').waitFor({ timeout: AFTER_SPLASH });
+  } finally {
+    await browser.kill();
+  }
+});

@@ -1,0 +1,168 @@
+const assert = require('node:assert/strict');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { test } = require('node:test');
+
+const Database = require('better-sqlite3');
+
+const {
+  AFTER_SPLASH,
+  launchApp,
+  RETURNING_USER,
+  waitForHome,
+  waitForStoredPreferences,
+} = require('./support');
+const { writeDamagedPageDatabase } = require('../test/support/damagedDatabase');
+
+// The web build keeps the database in a pool of files under "expo-sqlite/"
+// in the origin's private file system: each file starts with a 4,096-byte
+// header holding the path of the database it stands for.
+const HEADER_BYTES = 4096;
+const TOOL_PAGE = 'storage-tool';
+
+/** Runs in a page of the app's origin that is not the app: reads or rewrites the app's database file. */
+function appDatabaseFile(page, change) {
+  return page.evaluate(
+    async ({ header, change }) => {
+      const fromBase64 = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+      const toBase64 = (bytes) => {
+        let text = '';
+        for (let at = 0; at < bytes.length; at += 0x8000) {
+          text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+        }
+        return btoa(text);
+      };
+      const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+      for await (const handle of pool.values()) {
+        const file = await handle.getFile();
+        const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+        const end = head.indexOf(0);
+        const owner = new TextDecoder().decode(head.subarray(0, end < 0 ? head.length : end));
+        if (!owner.endsWith('/quorvane_database.db')) continue;
+        const data = new Uint8Array(await file.slice(header).arrayBuffer());
+        if (!change) return toBase64(data);
+        const writable = await handle.createWritable({ keepExistingData: true });
+        if (change.bytes !== undefined)
+          await writable.write({ type: 'write', position: header, data: fromBase64(change.bytes) });
+        await writable.truncate(header + change.length);
+        await writable.close();
+        return toBase64(data);
+      }
+      throw new Error('the app has no database file');
+    },
+    { header: HEADER_BYTES, change },
+  );
+}
+
+/** Leaves the app (its worker lets the files go) for a page of its origin that only looks at them. */
+async function leaveApp(page, url) {
+  await page.goto(new URL(TOOL_PAGE, url).href);
+}
+
+const damages = [
+  [
+    'garbled from its first byte',
+    (stored) => ({ bytes: crypto.randomBytes(stored.length).toString('base64'), length: stored.length }),
+    [],
+  ],
+  ['cut short inside its first page', () => ({ length: 2000 }), []],
+];
+
+async function startReturningUser() {
+  const launched = await launchApp({
+    prefs: RETURNING_USER,
+    beforeStart: (context) =>
+      context.route(new RegExp(`/${TOOL_PAGE}$`), (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>storage tool</p>' }),
+      ),
+  });
+  await waitForHome(launched.page);
+  await waitForStoredPreferences(launched.page, { defaultMailLoaded: true });
+  return launched;
+}
+
+/** The rows of the app's database file as SQLite reads them, by id. */
+async function storedRows(page, url) {
+  await leaveApp(page, url);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-e2e-')), 'copy.db');
+  fs.writeFileSync(file, Buffer.from(await appDatabaseFile(page), 'base64'));
+  const db = new Database(file, { readonly: true });
+  try {
+    return db.prepare('SELECT * FROM email ORDER BY id').all();
+  } finally {
+    db.close();
+    fs.rmSync(path.dirname(file), { recursive: true, force: true });
+  }
+}
+
+async function addAccount(page, name, link) {
+  await page.getByRole('button', { name: 'Add shortcut' }).click();
+  await page
+    .getByRole('button', { name: 'Other Email Service', exact: true })
+    .filter({ visible: true })
+    .click();
+  const shown = (locator) => locator.filter({ visible: true });
+  await shown(page.getByPlaceholder('Please enter your email name')).fill(name);
+  await shown(page.getByPlaceholder('https://mail.example.com/webmail')).fill(link);
+  await shown(page.getByRole('button', { name: 'Go' })).click();
+  // The new home screen: once its list has reloaded, its search finds the card among however many there are.
+  const search = shown(page.getByRole('textbox', { name: 'Search your web mail accounts' }));
+  const card = shown(page.getByRole('button', { name, exact: true }));
+  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
+    await search.fill(name);
+    await search.press('Enter');
+    await card.waitFor({ timeout: 500 }).catch(() => undefined);
+  }
+  await card.waitFor({ timeout: 1000 });
+}
+
+for (const [name, damage] of damages) {
+  test(`a database file ${name} starts fresh: the catalogue is there and accounts can be added`, async () => {
+    const { page, context, url } = await startReturningUser();
+    try {
+      await leaveApp(page, url);
+      const stored = Buffer.from(await appDatabaseFile(page), 'base64');
+      await appDatabaseFile(page, damage(stored));
+      await page.goto(url);
+      await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+      await addAccount(page, 'Team Mail', 'https://mail.team.example.org/');
+
+      const rows = await storedRows(page, url);
+      assert.deepEqual(
+        rows.map((row) => row.provider),
+        ['Outlook.com', 'Yahoo! Mail', 'Apple iCloud', 'Gmail', 'Other Email Service', 'Team Mail'],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('a database file with one damaged page among 2,000 rows keeps every other row', async () => {
+  const fixture = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-e2e-')), 'damaged.db');
+  const { rows, lostIds } = writeDamagedPageDatabase(fixture);
+  const bytes = fs.readFileSync(fixture);
+  fs.rmSync(path.dirname(fixture), { recursive: true, force: true });
+  const readable = rows.filter((row) => !lostIds.includes(row.id));
+
+  const { page, context, url } = await startReturningUser();
+  try {
+    await leaveApp(page, url);
+    await appDatabaseFile(page, { bytes: bytes.toString('base64'), length: bytes.length });
+    await page.goto(url);
+    // The first shortcut of the kept rows is the first card.
+    await page.getByRole('button', { name: 'Outlook.com', exact: true }).waitFor({ timeout: AFTER_SPLASH });
+    await addAccount(page, 'Team Mail', 'https://mail.team.example.org/');
+
+    const after = await storedRows(page, url);
+    assert.deepEqual(after.slice(0, readable.length), readable);
+    assert.deepEqual(
+      after.slice(readable.length).map((row) => [row.id, row.provider]),
+      [[rows.length + 1, 'Team Mail']],
+    );
+  } finally {
+    await context.close();
+  }
+});

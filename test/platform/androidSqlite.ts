@@ -1,0 +1,82 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { primaryResultCode } from '@test/support/sqliteResultCodes';
+
+import { appDataDirectory } from './androidFileSystem';
+
+/**
+ * expo-sqlite as its Android module behaves, over real files under the
+ * device's stand-in disk: the default directory is the files directory plus
+ * "SQLite", an open creates the parent directories, and a failure comes back
+ * as a rejected native call whose cause is SQLite's result code and message.
+ * Android's binding (`NativeDatabaseBinding.cpp`) appends the code to the
+ * text as one character, not as digits. A statement whose step failed fails
+ * its finalize with the same error, as `sqlite3_finalize` reports it.
+ */
+export const defaultDatabaseDirectory = `${appDataDirectory}/files/SQLite`;
+
+function rejected(call: string, error: unknown): Error {
+  const { message, code } = error as { message: string; code?: unknown };
+  const resultCode = primaryResultCode(code) ?? 1;
+  return Object.assign(
+    new Error(
+      `Call to function '${call}' has been rejected.\n→ Caused by: Error code ${String.fromCharCode(resultCode)}: ${message}`,
+    ),
+    { code: 'ERR_INTERNAL_SQLITE_ERROR' },
+  );
+}
+
+function native<T>(call: string, work: () => T): Promise<T> {
+  return Promise.resolve().then(() => {
+    try {
+      return work();
+    } catch (error) {
+      throw rejected(call, error);
+    }
+  });
+}
+
+export const openDatabaseAsync = jest.fn(async (name: string, _options: unknown, directory?: string) => {
+  const file = `${(directory ?? defaultDatabaseDirectory).replace(/\/*$/, '')}/${name}`;
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  return {
+    prepareAsync: jest.fn((sql: string) =>
+      native('NativeDatabase.prepareAsync', () => {
+        const statement = db.prepare(sql);
+        let failure: Error | undefined;
+        return {
+          executeAsync: jest.fn((params: unknown[]) =>
+            native('NativeStatement.executeAsync', () => {
+              try {
+                if (statement.reader) {
+                  const rows = statement.all(...params);
+                  return { lastInsertRowId: 0, changes: 0, getAllAsync: async () => rows };
+                }
+                const result = statement.run(...params);
+                return {
+                  lastInsertRowId: Number(result.lastInsertRowid),
+                  changes: result.changes,
+                  getAllAsync: async () => [],
+                };
+              } catch (error) {
+                failure = error as Error;
+                throw error;
+              }
+            }),
+          ),
+          finalizeAsync: jest.fn(() =>
+            native('NativeStatement.finalizeAsync', () => {
+              if (failure) throw failure;
+            }),
+          ),
+        };
+      }),
+    ),
+    execAsync: jest.fn((sql: string) => native('NativeDatabase.execAsync', () => void db.exec(sql))),
+    closeAsync: jest.fn(() => native('NativeDatabase.closeAsync', () => void db.close())),
+  };
+});
