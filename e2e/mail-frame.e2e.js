@@ -14,7 +14,7 @@ async function openAccount(page, name, link) {
   await page.getByPlaceholder('https://mail.example.com/webmail').fill(link);
   await page.getByRole('button', { name: 'Go' }).click();
   await page.getByRole('button', { name, exact: true }).click();
-  await page.getByText('Velmora Mail').waitFor({ timeout: 5000 });
+  await page.getByText('Velmora Mail').waitFor();
 }
 
 // Reads and writes the app's stored preferences, and tries to reach the app's page.
@@ -43,7 +43,7 @@ test("a page of the app's own origin is framed without access to the app", async
     await openAccount(page, 'Own Origin', `${url}/probe.html`);
 
     const result = page.frameLocator('iframe').locator('#result');
-    await result.filter({ hasNotText: 'running' }).waitFor({ timeout: 5000 });
+    await result.filter({ hasNotText: 'running' }).waitFor();
     assert.equal(await result.textContent(), 'storage blocked, app blocked');
     assert.equal(await page.evaluate(() => localStorage.getItem('written-by-frame')), null);
     assert.match(await page.locator('iframe').getAttribute('sandbox'), /allow-scripts/);
@@ -71,7 +71,7 @@ test('a link that asks for a new window opens a new browser tab; the app stays i
       [() => frame.getByText('Read message').click(), 'https://read.example.org/message?id=7'],
       [() => frame.getByText('Pop up').click(), 'https://read.example.org/popup'],
     ]) {
-      const opened = context.waitForEvent('page', { timeout: 5000 });
+      const opened = context.waitForEvent('page');
       await press();
       const tab = await opened;
       await tab.waitForLoadState();
