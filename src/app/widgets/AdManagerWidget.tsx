@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NativeAdColors } from '@/app/theme/NativeAdColors';
 import { debugLog } from '@/app/utils/DebugLog';
 import { h, SizeConfig } from '@/app/utils/SizeConfig';
 import { config } from '@/config';
@@ -9,9 +10,12 @@ import type { NativeAdHandle, NativeTemplateStyle } from '@/platform/ads/types';
 
 export const nativeTemplateStyle: NativeTemplateStyle = {
   templateType: 'medium',
-  mainBackgroundColor: 0x1fffffff,
+  mainBackgroundColor: NativeAdColors.mainBackground,
   callToActionTextStyle: { size: 16 },
-  primaryTextStyle: { textColor: 0x61000000, backgroundColor: 0xb3ffffff },
+  primaryTextStyle: {
+    textColor: NativeAdColors.primaryText,
+    backgroundColor: NativeAdColors.primaryTextBackground,
+  },
 };
 
 /** The native ad bar at the bottom of a screen: empty until its ad has loaded. */
