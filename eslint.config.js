@@ -71,6 +71,42 @@ const colourSyntax = [
   { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: colourLiteral },
 ];
 
+// A screen that lays out in the scale units has to be drawn again when the
+// window's size changes: a file that reads `w`, `h` or `SizeConfig` while it
+// renders calls `useScaleUnits()`.
+const scaleUnits = {
+  rules: {
+    'redrawn-on-resize': {
+      meta: {
+        type: 'problem',
+        messages: {
+          missing:
+            'This file lays out in the scale units: call useScaleUnits() in its component, so it is drawn again when the window size changes.',
+        },
+      },
+      create(context) {
+        let unitsImport;
+        let hookCalled = false;
+        return {
+          ImportDeclaration(node) {
+            if (!/(^|\/)SizeConfig$/.test(node.source.value) || node.importKind === 'type') return;
+            const names = node.specifiers.filter((specifier) => specifier.importKind !== 'type');
+            if (names.some((specifier) => ['w', 'h', 'SizeConfig'].includes(specifier.imported?.name))) {
+              unitsImport = node;
+            }
+          },
+          "CallExpression[callee.name='useScaleUnits']"() {
+            hookCalled = true;
+          },
+          'Program:exit'() {
+            if (unitsImport && !hookCalled) context.report({ node: unitsImport, messageId: 'missing' });
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -126,6 +162,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'scale-units': scaleUnits },
+    rules: { 'scale-units/redrawn-on-resize': 'error' },
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],

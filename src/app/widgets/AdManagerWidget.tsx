@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NativeAdColors } from '@/app/theme/NativeAdColors';
 import { debugLog } from '@/app/utils/DebugLog';
-import { h, SizeConfig } from '@/app/utils/SizeConfig';
+import { h, SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
 import { config } from '@/config';
 import { createNativeAd, NativeAdSlotView } from '@/platform/ads';
 import type { NativeAdHandle, NativeTemplateStyle } from '@/platform/ads/types';
@@ -20,6 +20,7 @@ export const nativeTemplateStyle: NativeTemplateStyle = {
 
 /** The native ad bar at the bottom of a screen: empty until its ad has loaded. */
 export function AdManagerWidget() {
+  useScaleUnits();
   // Set by the SDK's loaded callback; an empty slot until then, and after a failure.
   const [nativeAd, setNativeAd] = useState<NativeAdHandle>();
 
