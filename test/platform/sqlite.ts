@@ -18,8 +18,29 @@ const APP_DATABASE = 'quorvane_database.db';
 export const fakeSqlite = {
   /** Set: another holder keeps the storage, as a second browser tab finds it. */
   heldElsewhere: false,
+  /** Set: each write waits for `releaseWrite`, as on a device whose disk answers late. */
+  holdingWrites: false,
+  /** The writes waiting to run, oldest first. */
+  waitingWrites: [] as ((failure?: Error) => void)[],
   reset() {
     this.heldElsewhere = false;
+    this.holdingWrites = false;
+    this.waitingWrites = [];
+  },
+  /** Holds every write from now on until the test lets it through. */
+  holdWrites() {
+    this.holdingWrites = true;
+  },
+  /** Lets the oldest waiting write run, or fail with `failure` instead. */
+  releaseWrite(failure?: Error) {
+    const write = this.waitingWrites.shift();
+    if (!write) throw new Error('no write is waiting');
+    write(failure);
+  },
+  /** Lets every waiting write run and holds no more. */
+  releaseWrites() {
+    this.holdingWrites = false;
+    for (const write of this.waitingWrites.splice(0)) write();
   },
   file(): string {
     return path.join(testDirectory(), APP_DATABASE);
@@ -38,6 +59,13 @@ export const fakeSqlite = {
     return fakeSqlite.inspect((db) => db.prepare('SELECT * FROM email ORDER BY id').all() as SqlRow[]);
   },
 };
+
+/** Waits until the test lets this write through; rejects when the test fails it. */
+function writeTurn(): Promise<void> {
+  return new Promise((resolve, reject) =>
+    fakeSqlite.waitingWrites.push((failure) => (failure ? reject(failure) : resolve())),
+  );
+}
 
 /** Real SQLite files in the test's temporary directory. */
 export function databaseDirectory(): string {
@@ -63,6 +91,7 @@ export async function openConnection(directory: string, name: string): Promise<S
   return {
     getAll: async (sql, params = []) => sqlite(() => prepare(sql).all(...params) as SqlRow[]),
     run: async (sql, params = []) => {
+      if (fakeSqlite.holdingWrites) await writeTurn();
       const result = sqlite(() => prepare(sql).run(...params));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },

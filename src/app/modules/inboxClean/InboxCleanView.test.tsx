@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { popRoute } from '@/app/routes/Navigation';
 import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
+import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { catalogueNames, storedRows } from '@test/support/mailFixtures';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
@@ -75,6 +76,35 @@ describe('inbox clean screen', () => {
       fireEvent.press(tile('Yahoo! Mail'));
     });
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
+  });
+
+  it('opens one web view for a double tap, however late the database answers', async () => {
+    await openInboxClean();
+    fakeSqlite.holdWrites();
+    await step(() => {
+      fireEvent.press(tile('Yahoo! Mail'));
+      fireEvent.press(tile('Yahoo! Mail'));
+    });
+    // The first tap's update lands and its web view shows before anything else may land.
+    await waitFor(() => expect(fakeSqlite.waitingWrites).toHaveLength(1));
+    await step(() => fakeSqlite.releaseWrite());
+    await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
+    await step(() => fakeSqlite.releaseWrites());
+    await step(() => new DBHelper().getAllData());
+    expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']);
+  });
+
+  it('opens the web view only once the shortcut is stored, and not when storing it fails', async () => {
+    await openInboxClean();
+    fakeSqlite.holdWrites();
+    await tap('Gmail');
+    await waitFor(() => expect(fakeSqlite.waitingWrites).toHaveLength(1));
+    expect(stackNames()).toEqual(['/home', '/inbox-clean']);
+
+    await step(() => fakeSqlite.releaseWrite(new Error('disk I/O error')));
+    await waitFor(() => expect(logLines()).toContain('openTile failed: disk I/O error'));
+    expect(stackNames()).toEqual(['/home', '/inbox-clean']);
+    expect((await storedRows())[3]).toMatchObject({ provider: 'Gmail', shortcut: 'false' });
   });
 
   it.each(['false', 'true'])(
