@@ -112,6 +112,9 @@ describe('add account screen', () => {
     await screen.findByText(ALREADY_ADDED);
     expect(await storedRows()).toHaveLength(5);
     expect(screen.getByPlaceholderText(NAME_HINT).props.value).toBe('iCloud');
+    expect(screen.getByPlaceholderText(outsidePages.addAccountHint).props.value).toBe(
+      'https://www.icloud.com/',
+    );
     expect(stackNames()).toEqual(['/home', '/add-account']);
     const tail = logLines().slice(logLines().lastIndexOf('Enter') - 1);
     expect(tail.slice(0, 3)).toEqual(['true', 'Enter', 'false']);
