@@ -11,6 +11,9 @@ import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { HomeController } from './HomeController';
 
+/** The dimmed page around an open dialog (react-native-paper's backdrop). */
+const OUTSIDE_DIALOG = 'modal-backdrop';
+
 const EMPTY = 'There are no email shortcuts';
 const HINT = 'Search your web mail accounts';
 
@@ -122,6 +125,19 @@ describe('home screen cards', () => {
   });
 });
 
+describe('a card named like a translated text', () => {
+  beforeEach(() => storeReturningTable([], [{ provider: 'Email', link: 'https://mail.example.com/' }]));
+
+  it('shows the name as stored, in every language', async () => {
+    await showHome('Email');
+    await step(() => setLocale({ languageCode: 'es', countryCode: 'ES' }));
+    expect(screen.getByRole('button', { name: 'Email' })).toBeTruthy();
+    expect(screen.getByText('Email')).toBeTruthy();
+    expect(screen.queryByText('Correo electrónico')).toBeNull();
+    await step(() => setLocale({ languageCode: 'en', countryCode: 'EN' }));
+  });
+});
+
 describe('removing a shortcut', () => {
   beforeEach(() =>
     storeReturningTable(['Gmail'], [{ provider: 'My Mail', link: 'https://mail.example.com/' }]),
@@ -153,11 +169,14 @@ describe('removing a shortcut', () => {
     expect(stackNames()).toEqual(['/home']);
   });
 
-  it('changes nothing on "Cancel"', async () => {
+  it.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['a tap outside the dialog', () => fireEvent.press(screen.getByTestId(OUTSIDE_DIALOG))],
+  ])('changes nothing on %s', async (_case, answer) => {
     await showHome('My Mail');
     const before = await storedRows();
     await openDialogOf('My Mail');
-    await step(() => fireEvent.press(screen.getByText('Cancel')));
+    await step(answer);
     expect(screen.queryByText('Delete')).toBeNull();
     expect(await storedRows()).toEqual(before);
     expect(screen.getByRole('button', { name: 'My Mail' })).toBeTruthy();
@@ -179,6 +198,7 @@ describe('system back on the home screen', () => {
   it.each([
     ['"Cancel" keeps the app', () => fireEvent.press(screen.getByText('Cancel')), 0],
     ['a second back closes the dialog', () => fakeAppExit.pressBack(), 0],
+    ['a tap outside the dialog keeps the app', () => fireEvent.press(screen.getByTestId(OUTSIDE_DIALOG)), 0],
     ['"Yes" leaves the app', () => fireEvent.press(screen.getByText('Yes')), 1],
   ])('%s', async (_case, answer, exits) => {
     await renderApp('/home');
