@@ -132,3 +132,23 @@ for (const [languageCode, caption] of [
     }
   });
 }
+
+test('the third onboarding step sets each label beside its line', async () => {
+  const { page, context } = await launchApp({ prefs: { isPermissionAccepted: true, AppOpenAd: true } });
+  try {
+    await page.getByRole('button', { name: 'Continue' }).click({ timeout: AFTER_SPLASH });
+    await page.getByText('Enable our quick action feature in 3 steps:').waitFor();
+    for (const [label, line] of [
+      ['Step 1:', 'Press Enable below'],
+      ['Step 2:', 'Find this app in the list'],
+      ['Step 3:', 'Enable the toggle button'],
+    ]) {
+      const labelBox = await page.getByText(label, { exact: true }).boundingBox();
+      const lineBox = await page.getByText(line, { exact: true }).boundingBox();
+      assert.ok(Math.abs(labelBox.y - lineBox.y) <= 0.5, `${label} is not on the line of "${line}"`);
+      assert.ok(labelBox.x + labelBox.width <= lineBox.x, `${label} is not before "${line}"`);
+    }
+  } finally {
+    await context.close();
+  }
+});
