@@ -6,7 +6,13 @@ import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { fakeAppExit } from '@test/platform/appExit';
-import { storedRows, storeReturningTable } from '@test/support/mailFixtures';
+import {
+  catalogueId,
+  catalogueRows,
+  firstAddedId,
+  storedRows,
+  storeReturningTable,
+} from '@test/support/mailFixtures';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { HomeController } from './HomeController';
@@ -35,7 +41,7 @@ describe('home screen, first run', () => {
     await renderApp('/home');
     expect(screen.getByText(EMPTY)).toBeTruthy();
     expect(screen.getByPlaceholderText(HINT)).toBeTruthy();
-    await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+    await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
     expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
     const rows = await storedRows();
     expect(rows.map((row) => [row.id, row.provider, row.shortcut])).toEqual([
@@ -48,7 +54,7 @@ describe('home screen, first run', () => {
 
     await step(() => void pushRoute('/home'));
     await waitFor(() => expect(ServiceRegistry.instanceOf(HomeController)?.visibleMails).toEqual([]));
-    expect(await storedRows()).toHaveLength(5);
+    expect(await storedRows()).toHaveLength(catalogueRows.length);
     expect(screen.getAllByText(EMPTY).length).toBeGreaterThan(0);
   });
 
@@ -57,7 +63,7 @@ describe('home screen, first run', () => {
     ['the search button', () => fireEvent.press(screen.getByLabelText('Search'))],
   ])('does not search by %s while there are no shortcuts', async (_how, search) => {
     await renderApp('/home');
-    await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+    await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
     await step(search);
     expect(ServiceRegistry.instanceOf(HomeController)?.searchText).toBe('');
     expect(screen.getByText(EMPTY)).toBeTruthy();
@@ -118,7 +124,7 @@ describe('home screen cards', () => {
   it('reloads when the inbox clean screen closes', async () => {
     await showHome('Gmail');
     await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
-    await new DBHelper().updateData(3, { shortcut: 'true' });
+    await new DBHelper().updateData(catalogueId('Apple iCloud'), { shortcut: 'true' });
     expect(ServiceRegistry.instanceOf(HomeController)?.visibleMails).toHaveLength(2);
     await step(() => popRoute());
     await screen.findByRole('button', { name: 'Apple iCloud' });
@@ -155,8 +161,13 @@ describe('removing a shortcut', () => {
   });
 
   it.each([
-    ['a catalogue card keeps its row, unpicked', 'Gmail', 4, { provider: 'Gmail', shortcut: 'false' }],
-    ['an added account loses its row', 'My Mail', 6, undefined],
+    [
+      'a catalogue card keeps its row, unpicked',
+      'Gmail',
+      catalogueId('Gmail'),
+      { provider: 'Gmail', shortcut: 'false' },
+    ],
+    ['an added account loses its row', 'My Mail', firstAddedId, undefined],
   ])('%s', async (_case, card, id, rowAfter) => {
     await showHome(card);
     await openDialogOf(card);

@@ -5,7 +5,7 @@ import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
-import { catalogueNames, storedRows } from '@test/support/mailFixtures';
+import { catalogueId, catalogueNames, catalogueRows, storedRows } from '@test/support/mailFixtures';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 const GMAIL = 'https://mail.google.com/mail/u/3/#inbox';
@@ -13,7 +13,7 @@ const GMAIL = 'https://mail.google.com/mail/u/3/#inbox';
 /** A first run: the home screen seeds the catalogue, then its plus button opens the grid. */
 async function openInboxClean() {
   await renderApp('/home');
-  await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+  await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
   await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
   await screen.findByRole('button', { name: 'Other Email Service' });
 }
@@ -22,6 +22,11 @@ async function openInboxClean() {
 async function reopenInboxClean() {
   await step(() => popRoute());
   await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
+}
+
+/** The stored row of a catalogue service. */
+async function storedRow(provider: string) {
+  return (await storedRows()).find((row) => row.id === catalogueId(provider));
 }
 
 const tile = (name: string) => screen.getByRole('button', { name });
@@ -47,7 +52,7 @@ describe('inbox clean screen', () => {
     await tap('Gmail');
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
     await waitFor(() => expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(GMAIL));
-    expect((await storedRows())[3]).toMatchObject({ provider: 'Gmail', shortcut: 'true' });
+    expect(await storedRow('Gmail')).toMatchObject({ shortcut: 'true' });
 
     await step(() => popRoute());
     await waitFor(() => expect(isPicked('Gmail')).toBe(true));
@@ -60,7 +65,7 @@ describe('inbox clean screen', () => {
 
   it('does nothing for a tile that is already picked', async () => {
     await openInboxClean();
-    await new DBHelper().updateData(1, { shortcut: 'true' });
+    await new DBHelper().updateData(catalogueId('Outlook.com'), { shortcut: 'true' });
     await reopenInboxClean();
     await waitFor(() => expect(isPicked('Outlook.com')).toBe(true));
     const before = await storedRows();
@@ -104,14 +109,14 @@ describe('inbox clean screen', () => {
     await step(() => fakeSqlite.releaseWrite(new Error('disk I/O error')));
     await waitFor(() => expect(logLines()).toContain('openTile failed: disk I/O error'));
     expect(stackNames()).toEqual(['/home', '/inbox-clean']);
-    expect((await storedRows())[3]).toMatchObject({ provider: 'Gmail', shortcut: 'false' });
+    expect(await storedRow('Gmail')).toMatchObject({ shortcut: 'false' });
   });
 
   it.each(['false', 'true'])(
     'leads the entry without an address, "shortcut" %s, to the add account screen, changing nothing',
     async (shortcut) => {
       await openInboxClean();
-      await new DBHelper().updateData(5, { shortcut });
+      await new DBHelper().updateData(catalogueId('Other Email Service'), { shortcut });
       await reopenInboxClean();
       const before = await storedRows();
       await screen.findByRole('button', { name: 'Other Email Service' });
