@@ -3,19 +3,108 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-// Only the platform layer (and the fakes and adapter tests beside it) may reach an outside SDK.
-const platformOnly = 'Only src/platform/ may use this; go through its layer.';
+// Outside src/platform/ (and tests), app code imports only these libraries:
+// UI, navigation, state and translation. Every other package is an outside
+// SDK or service and goes behind its platform layer.
+const appLibraries = [
+  'react',
+  'react-native',
+  '@react-navigation/[^/]+',
+  'react-native-paper(/.+)?',
+  'react-native-safe-area-context',
+  'react-native-drawer-layout',
+  'react-native-screens',
+  'react-native-gesture-handler',
+  'mobx',
+  'mobx-react-lite',
+  'i18next',
+  'expo-font',
+  // One weight or one icon set by its own path: each barrel brings in every file.
+  '@expo-google-fonts/roboto/[^/]+',
+  '@expo/vector-icons/[^/]+',
+];
+const barrels = ['@expo-google-fonts/roboto', '@expo/vector-icons'];
+const platformRule =
+  'App code imports only the libraries listed in eslint.config.js; an outside SDK goes behind ' +
+  'src/platform/<name>/ (CONTRIBUTING.md, "Outside SDKs: the platform rule").';
+// Tests use the fakes of test/platform/; only the adapters' own tests reach an SDK.
+const fakesRule =
+  'Tests use the fakes of test/platform/ (wired in test/setup.ts); only a device adapter test reaches an SDK.';
 const sdkPaths = [
   'expo-sqlite',
   'expo-file-system',
   'react-native-webview',
   'react-native-google-mobile-ads',
   'expo-screen-orientation',
-].map((name) => ({ name, message: platformOnly }));
+].map((name) => ({ name, message: fakesRule }));
+const sdkPatterns = [
+  '@react-native-firebase/*',
+  'expo-sqlite/*',
+  'expo-file-system/*',
+  'react-native-webview/*',
+  'react-native-google-mobile-ads/*',
+  'expo-screen-orientation/*',
+];
+const ownModule = ['\\.', '@/', '@assets/'];
 const reactNativeSdk = {
   name: 'react-native',
   importNames: ['BackHandler', 'Linking', 'Share', 'AppState', 'NativeModules'],
-  message: platformOnly,
+  message: platformRule,
+};
+
+// Colours live in src/app/theme/ (Colors): a literal anywhere else is a colour
+// the theme does not know.
+const colourLiteral = 'A colour goes into src/app/theme/ (Colors); use it from there.';
+const colourSyntax = [
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: colourLiteral,
+  },
+  { selector: 'Literal[value=/^(?:rgba?|hsla?)\\(/i]', message: colourLiteral },
+  { selector: 'TemplateLiteral[quasis.0.value.raw=/^(?:rgba?|hsla?)\\(/i]', message: colourLiteral },
+  {
+    selector:
+      'Literal[value=/^(?:transparent|white|black|red|green|blue|gr[ae]y|yellow|orange|purple|pink)$/i]',
+    message: colourLiteral,
+  },
+  // A 32-bit ARGB value, as the ad SDK's template style takes them.
+  { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: colourLiteral },
+];
+
+// A screen that lays out in the scale units has to be drawn again when the
+// window's size changes: a file that reads `w`, `h` or `SizeConfig` while it
+// renders calls `useScaleUnits()`.
+const scaleUnits = {
+  rules: {
+    'redrawn-on-resize': {
+      meta: {
+        type: 'problem',
+        messages: {
+          missing:
+            'This file lays out in the scale units: call useScaleUnits() in its component, so it is drawn again when the window size changes.',
+        },
+      },
+      create(context) {
+        let unitsImport;
+        let hookCalled = false;
+        return {
+          ImportDeclaration(node) {
+            if (!/(^|\/)SizeConfig$/.test(node.source.value) || node.importKind === 'type') return;
+            const names = node.specifiers.filter((specifier) => specifier.importKind !== 'type');
+            if (names.some((specifier) => ['w', 'h', 'SizeConfig'].includes(specifier.imported?.name))) {
+              unitsImport = node;
+            }
+          },
+          "CallExpression[callee.name='useScaleUnits']"() {
+            hookCalled = true;
+          },
+          'Program:exit'() {
+            if (unitsImport && !hookCalled) context.report({ node: unitsImport, messageId: 'missing' });
+          },
+        };
+      },
+    },
+  },
 };
 
 module.exports = defineConfig([
@@ -50,28 +139,53 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['src/platform/**', 'test/platform/**', '**/*.device.test.ts', '**/*.device.test.tsx'],
+    files: ['src/**'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [...sdkPaths, reactNativeSdk],
+          paths: [reactNativeSdk],
           patterns: [
             {
-              group: [
-                '@react-native-firebase/*',
-                'expo-sqlite/*',
-                'expo-file-system/*',
-                'react-native-webview/*',
-                'react-native-google-mobile-ads/*',
-                'expo-screen-orientation/*',
-              ],
-              message: platformOnly,
+              regex: `^(?!(?:${ownModule.join('|')})|(?:${[...appLibraries, ...barrels].join('|')})$)`,
+              caseSensitive: true,
+              message: platformRule,
+            },
+            {
+              regex: `^(?:${barrels.join('|')})$`,
+              caseSensitive: true,
+              message:
+                'Import one weight or one icon set by its own path: the package index brings in every file.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'scale-units': scaleUnits },
+    rules: { 'scale-units/redrawn-on-resize': 'error' },
+  },
+  {
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['test/platform/**', '**/*.device.test.ts', '**/*.device.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...sdkPaths, { ...reactNativeSdk, message: fakesRule }],
+          patterns: [{ group: sdkPatterns, message: fakesRule }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/app/theme/**', 'src/argb.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourSyntax] },
   },
   {
     // The platform layer stands on its own: nothing of the app's screens or utilities.

@@ -47,22 +47,22 @@ test('the first-run screens have no accessibility findings', async () => {
       }),
   });
   try {
-    await page.getByText('Velmora Email').waitFor({ timeout: 5000 });
+    await page.getByText('Velmora Email').waitFor();
     // react-native-web repeats the name on the picture inside the named image: take the outer one.
-    await page.getByRole('img', { name: 'Velmora Email logo' }).first().waitFor({ timeout: 5000 });
+    await page.getByRole('img', { name: 'Velmora Email logo' }).first().waitFor();
     await expectClean(page, 'splash, first frame');
 
     release();
     // The first frame's <main> sits right under the root; the route's, inside the navigator.
-    await page.waitForFunction(() => !document.querySelector('#root > main'), null, { timeout: 5000 });
-    await page.getByText('Velmora Email').waitFor({ timeout: 5000 });
+    await page.waitForFunction(() => !document.querySelector('#root > main'));
+    await page.getByText('Velmora Email').waitFor();
     await expectClean(page, 'splash route');
 
     await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
     await expectClean(page, 'opt-in');
 
     await button(page, 'Continue').click();
-    await page.getByText('Welcome!').waitFor({ timeout: 5000 });
+    await page.getByText('Welcome!').waitFor();
     await expectClean(page, 'onboarding 1');
     const progress = page.getByRole('progressbar', { name: 'Step 1 of 3' });
     assert.deepEqual(
@@ -73,7 +73,7 @@ test('the first-run screens have no accessibility findings', async () => {
     );
 
     await button(page, 'Continue').click();
-    await page.getByText('Enable our quick action feature in 3 steps:').waitFor({ timeout: 5000 });
+    await page.getByText('Enable our quick action feature in 3 steps:').waitFor();
     await expectClean(page, 'onboarding 3');
   } finally {
     await context.close();
@@ -87,7 +87,7 @@ test('home, its drawer and the drawer screens have no accessibility findings', a
     await expectClean(page, 'home empty');
 
     await button(page, 'Open menu').click();
-    await button(page, 'Close menu').waitFor({ timeout: 5000 });
+    await button(page, 'Close menu').waitFor();
     await expectClean(page, 'drawer open');
 
     // Back from a drawer screen shows the home screen with its menu still open.
@@ -97,10 +97,10 @@ test('home, its drawer and the drawer screens have no accessibility findings', a
       ['Localizations', 'Localization'],
     ]) {
       await button(page, entry).click();
-      await page.getByText(shows, { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByText(shows, { exact: true }).waitFor();
       await expectClean(page, entry.toLowerCase());
       await button(page, 'Back').click();
-      await button(page, 'Close menu').waitFor({ timeout: 5000 });
+      await button(page, 'Close menu').waitFor();
     }
   } finally {
     await context.close();
@@ -112,22 +112,22 @@ test('the mail screens and the remove dialog have no accessibility findings', as
   try {
     await waitForHome(page);
     await button(page, 'Add shortcut').click();
-    await button(page, 'Gmail').waitFor({ timeout: 5000 });
+    await button(page, 'Gmail').waitFor();
     await expectClean(page, 'inbox clean');
 
     await button(page, 'Gmail').click();
-    await page.locator('iframe').waitFor({ timeout: 5000 });
+    await page.locator('iframe').waitFor();
     await expectClean(page, 'mail web view');
 
     await button(page, 'Back').click();
-    await button(page, 'Gmail').getByLabel('Selected').waitFor({ timeout: 5000 });
+    await button(page, 'Gmail').getByLabel('Selected').waitFor();
     await expectClean(page, 'inbox clean, tile chosen');
 
     await button(page, 'Other Email Service').click();
-    await page.getByText('Enter your email link').waitFor({ timeout: 5000 });
+    await page.getByText('Enter your email link').waitFor();
     await expectClean(page, 'add account');
     await button(page, 'Go').click();
-    await page.getByText('This field is required').first().waitFor({ timeout: 5000 });
+    await page.getByText('This field is required').first().waitFor();
     // Both messages are read out as they appear.
     assert.deepEqual(
       await page.locator('[aria-live="polite"]').filter({ hasText: 'This field is required' }).count(),
@@ -138,13 +138,13 @@ test('the mail screens and the remove dialog have no accessibility findings', as
     await button(page, 'Back').click();
     await button(page, 'Back').click();
     const card = button(page, 'Gmail');
-    await card.waitFor({ timeout: 5000 });
+    await card.waitFor();
     await expectClean(page, 'home with a card');
 
     // A long press: hold until the dialog shows.
     await card.hover();
     await page.mouse.down();
-    await page.getByText('Are you sure you want to remove this shortcut?').waitFor({ timeout: 5000 });
+    await page.getByText('Are you sure you want to remove this shortcut?').waitFor();
     await page.mouse.up();
     await expectClean(page, 'remove dialog');
   } finally {

@@ -17,27 +17,27 @@ async function waitForStoredFlag(page, name) {
 test('a first run goes from the opt-in screen through onboarding to home, and stays past it', async () => {
   const { page, context } = await launchApp();
   try {
-    await page.getByText('Velmora Email').waitFor({ timeout: 5000 });
+    await page.getByText('Velmora Email').waitFor();
     await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
     await waitForStoredFlag(page, 'AppOpenAd');
 
     // The browser's stand-in for the vendor SDK grants the permissions.
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByText('Welcome!').waitFor({ timeout: 5000 });
+    await page.getByText('Welcome!').waitFor();
     await waitForStoredFlag(page, 'isPermissionAccepted');
 
     // A tap in the margin beside the blue bar counts as a tap on the button.
     const button = page.getByRole('button', { name: 'Continue' });
     const box = await button.boundingBox();
     await button.click({ position: { x: 4, y: box.height / 2 } });
-    await page.getByText('Enable our quick action feature in 3 steps:').waitFor({ timeout: 5000 });
+    await page.getByText('Enable our quick action feature in 3 steps:').waitFor();
 
     await page.getByRole('button', { name: 'Enable' }).click();
     await waitForHome(page);
     await waitForStoredFlag(page, 'isOnboardDone');
 
     await page.reload();
-    await page.getByText('Velmora Email').waitFor({ timeout: 5000 });
+    await page.getByText('Velmora Email').waitFor();
     await waitForHome(page);
     assert.equal(await page.getByText('Phone Status').count(), 0);
     assert.equal(await page.getByText('Welcome!').count(), 0);
@@ -50,7 +50,7 @@ test('a first run goes from the opt-in screen through onboarding to home, and st
 async function chooseLanguage(page, entry, option) {
   await page.getByRole('button', { name: 'Open menu' }).last().click();
   await page.getByRole('button', { name: entry }).last().click();
-  await page.getByText('Localization', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText('Localization', { exact: true }).waitFor();
   await page.getByRole('button', { name: option }).click();
 }
 
@@ -60,14 +60,14 @@ test('a language chosen from the drawer applies at once, again at the next start
     await waitForHome(page);
     await chooseLanguage(page, 'Localizations', 'Spanish');
     // The new home screen opens over the one the drawer was on.
-    await page.getByText('No hay atajos de correo electrónico').last().waitFor({ timeout: 5000 });
+    await page.getByText('No hay atajos de correo electrónico').last().waitFor();
     await waitForStoredPreferences(page, { languageCode: 'es' });
 
     await page.reload();
     await page.getByText('No hay atajos de correo electrónico').waitFor({ timeout: AFTER_SPLASH });
 
     await chooseLanguage(page, 'Localizaciones', 'English');
-    await page.getByText('There are no email shortcuts').last().waitFor({ timeout: 5000 });
+    await page.getByText('There are no email shortcuts').last().waitFor();
     await page.reload();
     await waitForHome(page);
   } finally {

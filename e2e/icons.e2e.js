@@ -2,7 +2,7 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { test } = require('node:test');
 
-const { launchApp, RETURNING_USER, waitForHome, AFTER_SPLASH } = require('./support');
+const { launchApp, RETURNING_USER, waitForHome, APP_WORK, AFTER_SPLASH } = require('./support');
 
 const GLYPH_MAPS = path.join(
   __dirname,
@@ -57,15 +57,27 @@ async function iconsOnScreen(page) {
   });
 }
 
-async function expectIcons(page, expected) {
-  // Icons fade in once their font is ready.
-  await page.waitForTimeout(300);
+/** What is wrong with the icons on screen now: one line per icon not drawn, or missing. */
+async function iconFaults(page, expected) {
   const icons = await iconsOnScreen(page);
-  for (const { icon, loaded, drawn } of icons) {
-    assert.ok(loaded && drawn, `${icon} is not drawn with its font`);
-  }
   const shown = new Set(icons.map(({ icon }) => icon));
-  for (const icon of expected) assert.ok(shown.has(icon), `${icon} is missing; shown: ${[...shown]}`);
+  return [
+    ...icons
+      .filter(({ loaded, drawn }) => !(loaded && drawn))
+      .map(({ icon }) => `${icon} is not drawn with its font`),
+    ...expected.filter((icon) => !shown.has(icon)).map((icon) => `${icon} is missing; shown: ${[...shown]}`),
+  ];
+}
+
+async function expectIcons(page, expected) {
+  // Icons fade in once their font is ready: look again until they have, within the budget.
+  const deadline = Date.now() + APP_WORK;
+  let faults = await iconFaults(page, expected);
+  while (faults.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    faults = await iconFaults(page, expected);
+  }
+  assert.deepEqual(faults, []);
 }
 
 test('the home bar, the drawer and a drawer screen draw every icon with its glyph', async () => {
@@ -82,7 +94,7 @@ test('the home bar, the drawer and a drawer screen draw every icon with its glyp
     await page.getByRole('button', { name: 'Close menu' }).waitFor();
     await expectIcons(page, ['material-community/arrow-left', 'material/arrow-forward-ios']);
     await page.getByRole('button', { name: 'Contact' }).click();
-    await page.getByRole('button', { name: 'Back' }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Back' }).waitFor();
     await expectIcons(page, ['material-community/chevron-left']);
   } finally {
     await context.close();
@@ -95,14 +107,14 @@ test('the inbox clean, mail and add account screens draw their back arrows and t
     await waitForHome(page);
     await page.getByRole('button', { name: 'Add shortcut' }).click();
     await page.getByRole('button', { name: 'Gmail', exact: true }).click();
-    await page.getByText('Velmora Mail').waitFor({ timeout: 5000 });
+    await page.getByText('Velmora Mail').waitFor();
     await expectIcons(page, ['material-community/arrow-left']);
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByLabel('Selected').waitFor({ timeout: 5000 });
+    await page.getByLabel('Selected').waitFor();
     await expectIcons(page, ['material-community/chevron-left', 'material/check']);
 
     await page.getByRole('button', { name: 'Other Email Service', exact: true }).click();
-    await page.getByText('Enter your email link').waitFor({ timeout: 5000 });
+    await page.getByText('Enter your email link').waitFor();
     await expectIcons(page, ['material-community/arrow-left']);
   } finally {
     await context.close();
@@ -114,9 +126,9 @@ test('the onboarding steps show a drawn check mark on each finished step', async
   try {
     await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByText('Welcome!').waitFor({ timeout: 5000 });
+    await page.getByText('Welcome!').waitFor();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByText('Enable our quick action feature in 3 steps:').waitFor({ timeout: 5000 });
+    await page.getByText('Enable our quick action feature in 3 steps:').waitFor();
     await expectIcons(page, ['material/check']);
     assert.equal((await iconsOnScreen(page)).filter(({ icon }) => icon === 'material/check').length, 2);
   } finally {

@@ -25,22 +25,22 @@ test('a catalogue service picked on the inbox clean screen opens, is marked, and
   const { page, context } = await openHome();
   try {
     await page.getByRole('button', { name: 'Add shortcut' }).click();
-    await named(page, 'Gmail').waitFor({ timeout: 5000 });
+    await named(page, 'Gmail').waitFor();
     assert.equal(await page.getByLabel('Selected').count(), 0);
 
     // The request leaves without its fragment; the frame keeps the whole address.
     const request = page.waitForRequest((r) => r.url().startsWith('https://mail.google.com/mail/u/3/'));
     await named(page, 'Gmail').click();
     await request;
-    await page.getByText('Velmora Mail').waitFor({ timeout: 5000 });
+    await page.getByText('Velmora Mail').waitFor();
     assert.equal(await page.locator('iframe').getAttribute('src'), GMAIL);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await named(page, 'Gmail').getByLabel('Selected').waitFor({ timeout: 5000 });
+    await named(page, 'Gmail').getByLabel('Selected').waitFor();
     assert.equal(await page.getByLabel('Selected').count(), 1);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await named(page, 'Gmail').waitFor({ timeout: 5000 });
+    await named(page, 'Gmail').waitFor();
     assert.equal(await page.getByText('There are no email shortcuts').count(), 0);
   } finally {
     await context.close();
@@ -52,20 +52,20 @@ test('an added account shows as a card on the new home screen', async () => {
   try {
     await page.getByRole('button', { name: 'Add shortcut' }).click();
     await named(page, 'Other Email Service').click();
-    await page.getByText('Enter your email link').waitFor({ timeout: 5000 });
+    await page.getByText('Enter your email link').waitFor();
 
     await page.getByPlaceholder('Please enter your email name').fill('Team Mail');
     await page.getByPlaceholder('https://mail.example.com/webmail').fill('https://mail.team.example.org/');
     await page.getByRole('button', { name: 'Go' }).click();
 
-    await named(page, 'Team Mail').waitFor({ timeout: 5000 });
+    await named(page, 'Team Mail').waitFor();
     // The new home screen is on top of the stack, the first one hidden below it.
     await page.getByRole('textbox', { name: 'Search your web mail accounts' }).waitFor();
 
     // A second visit, while the first one's screen is still on the stack (hidden), starts empty.
     await page.getByRole('button', { name: 'Add shortcut' }).click();
     await named(page, 'Other Email Service').click();
-    await shown(page.getByText('Enter your email link')).waitFor({ timeout: 5000 });
+    await shown(page.getByText('Enter your email link')).waitFor();
     const nameInput = shown(page.getByPlaceholder('Please enter your email name'));
     const linkInput = shown(page.getByPlaceholder('https://mail.example.com/webmail'));
     assert.equal(await nameInput.inputValue(), '');
@@ -73,7 +73,7 @@ test('an added account shows as a card on the new home screen', async () => {
     await nameInput.fill('Team Mail');
     await linkInput.fill('https://two.team.example.org/');
     await page.getByRole('button', { name: 'Go' }).click();
-    await shown(named(page, 'Team Mail')).nth(1).waitFor({ timeout: 5000 });
+    await shown(named(page, 'Team Mail')).nth(1).waitFor();
   } finally {
     await context.close();
   }
@@ -88,10 +88,10 @@ test('three clicks on "Add shortcut" in one instant open one screen; one Back re
       plus.click();
       plus.click();
     });
-    await named(page, 'Gmail').waitFor({ timeout: 5000 });
+    await named(page, 'Gmail').waitFor();
     assert.equal(await page.getByText('Keep your inbox clean').count(), 1);
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('There are no email shortcuts').waitFor({ timeout: 5000 });
+    await page.getByText('There are no email shortcuts').waitFor();
     assert.equal(await page.getByText('Keep your inbox clean').count(), 0);
   } finally {
     await context.close();

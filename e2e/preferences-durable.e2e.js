@@ -7,7 +7,7 @@ const { after, before, test } = require('node:test');
 
 const { chromium } = require('playwright-core');
 
-const { AFTER_SPLASH, PREFERENCES_KEY, RETURNING_USER, storedPreferences } = require('./support');
+const { AFTER_SPLASH, APP_WORK, PREFERENCES_KEY, RETURNING_USER, storedPreferences } = require('./support');
 const { findChromium } = require('../scripts/launch-chromium');
 const { serve } = require('../scripts/serve-web');
 
@@ -74,10 +74,11 @@ test('a language chosen just before the browser is killed is there at the next s
     await browser.page.getByRole('button', { name: 'Open menu' }).last().click();
     await browser.page.getByRole('button', { name: 'Localizations' }).last().click();
     await browser.page.getByRole('button', { name: 'Spanish' }).click();
-    await browser.page.getByText('No hay atajos de correo electrónico').last().waitFor({ timeout: 5000 });
+    await browser.page.getByText('No hay atajos de correo electrónico').last().waitFor({ timeout: APP_WORK });
     // The choice is stored as far as the page can tell; the browser dies at once.
-    for (let tries = 0; (await storedPreferences(browser.page))?.languageCode !== 'es'; tries += 1) {
-      assert.ok(tries < 100, 'the choice was never stored');
+    const deadline = Date.now() + APP_WORK;
+    while ((await storedPreferences(browser.page))?.languageCode !== 'es') {
+      assert.ok(Date.now() < deadline, 'the choice was never stored');
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     await browser.kill();

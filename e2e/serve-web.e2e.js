@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
+const { Readable } = require('node:stream');
 const { after, before, test } = require('node:test');
 
 const { serve } = require('../scripts/serve-web');
@@ -30,8 +31,12 @@ after(() => {
   fs.rmSync(scratch, { recursive: true, force: true });
 });
 
-/** Sends raw request bytes; resolves with the status, headers and body of the answer. */
-function rawRequest(head) {
+/**
+ * Sends raw request bytes; resolves with the status, headers and body of the
+ * answer. `halfClose` ends the client's side once the request is sent, as
+ * HTTP/1.1 lets a client do.
+ */
+function rawRequest(head, { halfClose = false } = {}) {
   return new Promise((resolve, reject) => {
     const socket = net.connect(site.server.address().port, '127.0.0.1');
     const chunks = [];
@@ -49,7 +54,9 @@ function rawRequest(head) {
       );
       resolve({ status: Number(statusLine.split(' ')[1]), headers, body: body.join('\r\n\r\n') });
     });
-    socket.write(`${head}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    const request = `${head}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`;
+    if (halfClose) socket.end(request);
+    else socket.write(request);
   });
 }
 
@@ -108,10 +115,29 @@ test('app paths get index.html; a missing file with an extension gets 404', { ti
   assert.match(script.headers['content-type'], /^text\/javascript/);
 });
 
+test('it listens on the loopback address only', () => {
+  assert.equal(site.server.address().address, '127.0.0.1');
+});
+
+test('a client that half-closes after its request still gets the answer', { timeout: 10000 }, async () => {
+  for (const target of ['/', '/app.js', '/missing.js']) {
+    const answer = await rawRequest(`GET ${target} HTTP/1.1`, { halfClose: true });
+    const whole = await get(target);
+    assert.deepEqual(
+      { status: answer.status, body: answer.body },
+      { status: whole.status, body: whole.body },
+      target,
+    );
+  }
+});
+
 test('answers carry nosniff and no cross-origin isolation headers', { timeout: 10000 }, async () => {
   for (const target of ['/', '/app.js', '/home', '/missing.js']) {
     const { headers } = await get(target);
     assert.equal(headers['x-content-type-options'], 'nosniff', target);
+    // No page of the app's origin may be shown in a frame, the mail frame included.
+    assert.equal(headers['content-security-policy'], "frame-ancestors 'none'", target);
+    assert.equal(headers['x-frame-options'], 'DENY', target);
     assert.equal(headers['cross-origin-embedder-policy'], undefined);
     assert.equal(headers['cross-origin-opener-policy'], undefined);
   }
@@ -139,5 +165,27 @@ test('a file that fails while it is read ends that answer only', { timeout: 1000
   fs.symlinkSync('/proc/self/mem', broken);
   const answer = await get('/broken.bin');
   assert.ok(answer.status >= 500 || Number.isNaN(answer.status), `status ${answer.status}`);
+  await stillServes();
+});
+
+test('a read that fails once the answer has begun cuts that answer only', { timeout: 10000 }, async () => {
+  fs.writeFileSync(path.join(root, 'cut.js'), 'x'.repeat(100));
+  // The first part of the file goes out (with the headers), then the disk fails.
+  const original = fs.createReadStream;
+  fs.createReadStream = () => {
+    fs.createReadStream = original;
+    const stream = new Readable({ read() {} });
+    stream.push('first part');
+    setTimeout(() => stream.destroy(Object.assign(new Error('EIO: i/o error, read'), { code: 'EIO' })), 50);
+    return stream;
+  };
+  try {
+    const answer = await get('/cut.js');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-length'], '100');
+    assert.equal(answer.body, 'first part');
+  } finally {
+    fs.createReadStream = original;
+  }
   await stillServes();
 });

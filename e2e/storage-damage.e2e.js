@@ -9,6 +9,7 @@ const Database = require('better-sqlite3');
 
 const {
   AFTER_SPLASH,
+  APP_WORK,
   launchApp,
   RETURNING_USER,
   waitForHome,
@@ -110,12 +111,13 @@ async function addAccount(page, name, link) {
   // The new home screen: once its list has reloaded, its search finds the card among however many there are.
   const search = shown(page.getByRole('textbox', { name: 'Search your web mail accounts' }));
   const card = shown(page.getByRole('button', { name, exact: true }));
-  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
+  const deadline = Date.now() + APP_WORK;
+  while ((await card.count()) === 0 && Date.now() < deadline) {
     await search.fill(name);
     await search.press('Enter');
     await card.waitFor({ timeout: 500 }).catch(() => undefined);
   }
-  await card.waitFor({ timeout: 1000 });
+  await card.waitFor();
 }
 
 for (const [name, damage] of damages) {

@@ -1,12 +1,12 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, RETURNING_USER } = require('./support');
+const { AFTER_SPLASH, launchApp, RETURNING_USER } = require('./support');
 
 // The database's worker script, whatever its build hash.
 const WORKER_SCRIPT = /\/worker-[0-9a-f]+\.js$/;
-// The splash's 5 s, the database's 10 s start limit, and room for a busy machine.
-const AFTER_START_LIMIT = 30000;
+// The database's 10 s start limit on top of the splash and the app's own work.
+const AFTER_START_LIMIT = AFTER_SPLASH + 10000;
 
 const brokenWorkers = [
   ['a worker script that is not found', (route) => route.fulfill({ status: 404, body: 'not found' })],
@@ -48,9 +48,7 @@ for (const [name, breakIt] of brokenWorkers) {
       );
       // The home screen's own first operation started the database again: the catalogue is there.
       await page.getByRole('button', { name: 'Add shortcut' }).click();
-      await page
-        .getByRole('button', { name: 'Other Email Service', exact: true })
-        .waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Other Email Service', exact: true }).waitFor();
     } finally {
       await context.close();
     }
@@ -107,13 +105,13 @@ for (const [name, takeAway, comesBack] of missingStorage) {
       // The next operation starts the database afresh, and storage works now.
       storage.back = true;
       await page.getByRole('button', { name: 'Add shortcut' }).click();
-      await page.getByText('Keep your inbox clean').waitFor({ timeout: 5000 });
+      await page.getByText('Keep your inbox clean').waitFor();
       await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByText('There are no email shortcuts').waitFor({ timeout: 15000 });
+      await page.getByText('There are no email shortcuts').waitFor();
       assert.equal(await page.getByText(NOTICE).filter({ visible: true }).count(), 0);
       // The home screen's reload seeded the catalogue it could not seed at first.
       await page.getByRole('button', { name: 'Add shortcut' }).click();
-      await page.getByRole('button', { name: 'Other Email Service', exact: true }).waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'Other Email Service', exact: true }).waitFor();
     } finally {
       await context.close();
     }

@@ -51,12 +51,12 @@ test('a second tab shows only the notice and writes nothing; the first tab keeps
     // The first tab still reads and writes its database.
     await page.getByRole('button', { name: 'Add shortcut' }).click();
     await page.getByRole('button', { name: 'Gmail', exact: true }).click();
-    await page.getByText('Velmora Mail').waitFor({ timeout: 5000 });
+    await page.getByText('Velmora Mail').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Gmail', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Gmail', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Add shortcut' }).click();
-    await page.getByRole('button', { name: 'Other Email Service', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Other Email Service', exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Gmail', exact: true }).count(), 1);
     assert.equal(await page.getByText(NOTICE).count(), 0);
   } finally {

@@ -6,8 +6,13 @@ const { launchChromium } = require('../scripts/launch-chromium');
 const { serve } = require('../scripts/serve-web');
 
 const PREFERENCES_KEY = 'quorvane_preferences.json';
+// How long a test waits for the app's own work (a screen that shows, a stored
+// value, a file the page loads): sized for a machine with every core busy. A
+// wait ends as soon as its condition holds, so a fast machine never spends it.
+const APP_WORK = 30000;
 // The splash waits 5 s before it routes.
-const AFTER_SPLASH = 12000;
+const SPLASH_DELAY = 5000;
+const AFTER_SPLASH = SPLASH_DELAY + APP_WORK;
 // The file the web export puts the app past its first frame in.
 const APP_SHELL_FILE = /\/AppShell-[0-9a-f]+\.js$/;
 
@@ -30,6 +35,7 @@ after(async () => {
  */
 async function launchApp({ prefs, beforeStart, viewport = { width: 412, height: 860 } } = {}) {
   const context = await browser.newContext({ viewport });
+  context.setDefaultTimeout(APP_WORK);
   // The machine has no internet: outside pages answer with a small stub page.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside page</p>' }),
@@ -140,7 +146,9 @@ async function waitForHome(page) {
 module.exports = {
   launchApp,
   waitForHome,
+  APP_WORK,
   AFTER_SPLASH,
+  SPLASH_DELAY,
   APP_SHELL_FILE,
   RETURNING_USER,
   PREFERENCES_KEY,

@@ -84,6 +84,8 @@ const draw = {
     ${text(200, 84, name.length > 9 ? 38 : 44, WHITE, name)}
     ${envelope(128, 140, 144, 100, { sw: 10, fill: 'rgba(255,255,255,.14)' })}
     ${more ? `<circle cx="272" cy="236" r="30" fill="#fff"/>${plus(272, 236, 14, color, 8)}` : ''}`,
+  // A home card: the name starts one card height from the left edge, so the
+  // icon sits in that square and nothing else crosses the name's line.
   banner: ({
     color,
     tint,
@@ -91,9 +93,9 @@ const draw = {
     <rect x="3" y="3" width="994" height="294" rx="44" fill="${tint}" stroke="${color}" stroke-opacity=".22" stroke-width="3"/>
     <g clip-path="url(#c)"><circle cx="940" cy="30" r="150" fill="${color}" opacity=".12"/><circle cx="800" cy="290" r="90" fill="${color}" opacity=".09"/>
     <circle cx="960" cy="250" r="40" fill="none" stroke="${color}" stroke-opacity=".25" stroke-width="6"/>
-    ${[0, 1, 2].map((i) => [0, 1, 2].map((j) => `<circle cx="${690 + i * 26}" cy="${90 + j * 26}" r="5" fill="${color}" opacity=".28"/>`).join('')).join('')}
+    ${[0, 1, 2].map((i) => [0, 1, 2].map((j) => `<circle cx="${850 + i * 26}" cy="${44 + j * 26}" r="5" fill="${color}" opacity=".28"/>`).join('')).join('')}
     <path d="M640 250 Q700 210 760 250 T880 250" ${line(color, 6)} opacity=".25"/></g>
-    <circle cx="72" cy="150" r="46" fill="#fff"/>${envelope(50, 134, 44, 32, { stroke: color, sw: 5 })}`,
+    <circle cx="150" cy="150" r="76" fill="#fff"/>${envelope(114, 124, 72, 52, { stroke: color, sw: 8 })}`,
   person: () =>
     `<circle cx="48" cy="32" r="15" ${line(BLUE, 6)}/><path d="M18 82C18 62 32 54 48 54C64 54 78 62 78 82" ${line(BLUE, 6)}/>`,
   globe:

@@ -1,16 +1,25 @@
 // Serves the static web build from dist/ on 127.0.0.1. App paths (no file
 // extension) that name no file get index.html; a missing file gets 404. No
 // cross-origin isolation headers: the mail view's iframe must be able to
-// show other sites. File serving itself (path decoding, traversal, read
-// errors) is serve-static's.
+// show other sites. No page of the app's origin may be framed at all, the
+// mail view's iframe included: a mail page that redirects or navigates to one
+// would otherwise run there with the sandbox chosen for the mail page. File
+// serving itself (path decoding, traversal, read errors) is serve-static's.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
 const serveStatic = require('serve-static');
 
-function noSniff(response) {
-  response.setHeader('X-Content-Type-Options', 'nosniff');
+const HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  // The same for browsers without frame-ancestors.
+  'X-Frame-Options': 'DENY',
+};
+
+function setHeaders(response) {
+  for (const [name, value] of Object.entries(HEADERS)) response.setHeader(name, value);
 }
 
 function answer(response, status) {
@@ -22,7 +31,7 @@ function answer(response, status) {
   response.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
-    'X-Content-Type-Options': 'nosniff',
+    ...HEADERS,
   });
   response.end(body);
 }
@@ -46,7 +55,7 @@ function isAppPath(target) {
 }
 
 function createServer(root) {
-  const options = { fallthrough: false, redirect: false, dotfiles: 'ignore', setHeaders: noSniff };
+  const options = { fallthrough: false, redirect: false, dotfiles: 'ignore', setHeaders };
   const files = serveStatic(root, options);
   const appPage = serveStatic(root, { ...options, index: false });
 
@@ -78,6 +87,8 @@ function serve({ root = path.join(__dirname, '..', 'dist'), port = 8080 } = {}) 
     throw new Error(`no web build in ${absolute}: run "npm run build:web" first`);
   }
   const server = createServer(absolute);
+  // HTTP/1.1 lets a client end its side once its request is sent: answer it still.
+  server.httpAllowHalfOpen = true;
   // A broken connection ends that connection only.
   server.on('clientError', (_error, socket) => {
     if (socket.writable && !socket.writableEnded) socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');

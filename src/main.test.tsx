@@ -82,6 +82,18 @@ describe('start-up', () => {
     jest.useRealTimers();
   });
 
+  it('does not wait for an ad SDK that never finishes starting', async () => {
+    writePreferences({ isOnboardDone: true });
+    KeyValueBox.close();
+    fakeAds.initHangs = true;
+    let started = false;
+    void main().then(() => (started = true));
+    await waitFor(() => expect(started).toBe(true));
+    await KeyValueBox.whenOpen();
+    expect(SharedPrefs.readBoolValue('isOnboardDone')).toBe(true);
+    expect(fakeAds.testDeviceIds).toEqual([]);
+  });
+
   it('reads lengths as 0 before the screen is measured, then in thousandths', () => {
     SizeConfig.reset();
     expect(w(130)).toBe(0);

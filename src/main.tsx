@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SplashView } from '@/app/modules/splash/SplashView';
 import type { RouteName } from '@/app/routes/RouteName';
@@ -9,7 +9,7 @@ import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, describeError, runUnawaited } from '@/app/utils/DebugLog';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
-import { SizeConfig } from '@/app/utils/SizeConfig';
+import { useScaleUnits } from '@/app/utils/SizeConfig';
 import type { AppShell } from '@/app/widgets/AppShell';
 import { OpenInAnotherTab } from '@/app/widgets/OpenInAnotherTab';
 import { config } from '@/config';
@@ -53,7 +53,7 @@ async function step(name: string, work: Promise<unknown>): Promise<void> {
 
 /** The root application object. */
 export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }) {
-  new SizeConfig().init(useWindowDimensions());
+  useScaleUnits();
   // The splash picture is the first frame. The rest of the app, most of the
   // JavaScript that runs at start, loads after it and renders in a transition
   // behind it; the splash route then shows the same picture.

@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 import { DialogHost } from '@/app/routes/DialogHost';
 import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
 import { DBHelper } from '@/app/utils/DBHelper';
@@ -18,6 +20,10 @@ import { fakeSqlite } from './platform/sqlite';
 import { fakeUrlOpener } from './platform/urlOpener';
 import { clearLog, recordLog } from './support/log';
 import { newTestDirectory, removeTestDirectories } from './support/testDirectory';
+import { waitBudget } from './support/waitBudget';
+
+configure({ asyncUtilTimeout: waitBudget.appWorkMs });
+jest.setTimeout(waitBudget.testMs);
 
 // Every outside component is replaced here, once: fakes the tests drive, and
 // real files (preferences, SQLite) in a fresh temporary directory per test.

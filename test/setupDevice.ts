@@ -1,4 +1,10 @@
+import { configure } from '@testing-library/react-native';
+
 import { clearLog, recordLog } from './support/log';
+import { waitBudget } from './support/waitBudget';
+
+configure({ asyncUtilTimeout: waitBudget.appWorkMs });
+jest.setTimeout(waitBudget.testMs);
 
 // Device adapter tests: the adapters themselves run; only the libraries they
 // wrap are replaced, each by its shipped Jest mock or a fake in the test file.

@@ -38,6 +38,8 @@ export const fakeAds = {
   initialized: 0,
   /** When set, the SDK's start fails with it. */
   initFailure: null as Error | null,
+  /** Set: the SDK's start never finishes, as with no network on some devices. */
+  initHangs: false,
   testDeviceIds: [] as string[][],
   appOpenAds: [] as FakeAd<AppOpenAdHandle>[],
   nativeAds: [] as FakeAd<NativeAdHandle>[],
@@ -45,6 +47,7 @@ export const fakeAds = {
   reset() {
     this.initialized = 0;
     this.initFailure = null;
+    this.initHangs = false;
     this.testDeviceIds = [];
     this.appOpenAds = [];
     this.nativeAds = [];
@@ -53,6 +56,7 @@ export const fakeAds = {
 };
 
 export async function initializeAds(): Promise<void> {
+  if (fakeAds.initHangs) return new Promise(() => undefined);
   if (fakeAds.initFailure) throw fakeAds.initFailure;
   fakeAds.initialized += 1;
 }

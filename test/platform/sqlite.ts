@@ -24,9 +24,30 @@ export const fakeSqlite = {
   heldElsewhere: false,
   /** Set: the storage cannot be used (no private file system in the browser, or a full one). */
   unavailable: false,
+  /** Set: each write waits for `releaseWrite`, as on a device whose disk answers late. */
+  holdingWrites: false,
+  /** The writes waiting to run, oldest first. */
+  waitingWrites: [] as ((failure?: Error) => void)[],
   reset() {
     this.heldElsewhere = false;
     this.unavailable = false;
+    this.holdingWrites = false;
+    this.waitingWrites = [];
+  },
+  /** Holds every write from now on until the test lets it through. */
+  holdWrites() {
+    this.holdingWrites = true;
+  },
+  /** Lets the oldest waiting write run, or fail with `failure` instead. */
+  releaseWrite(failure?: Error) {
+    const write = this.waitingWrites.shift();
+    if (!write) throw new Error('no write is waiting');
+    write(failure);
+  },
+  /** Lets every waiting write run and holds no more. */
+  releaseWrites() {
+    this.holdingWrites = false;
+    for (const write of this.waitingWrites.splice(0)) write();
   },
   file(): string {
     return path.join(testDirectory(), APP_DATABASE);
@@ -51,6 +72,13 @@ export const fakeSqlite = {
     return fakeSqlite.inspect((db) => db.prepare('SELECT * FROM email ORDER BY id').all() as SqlRow[]);
   },
 };
+
+/** Waits until the test lets this write through; rejects when the test fails it. */
+function writeTurn(): Promise<void> {
+  return new Promise((resolve, reject) =>
+    fakeSqlite.waitingWrites.push((failure) => (failure ? reject(failure) : resolve())),
+  );
+}
 
 /** Real SQLite files in the test's temporary directory. */
 export function databaseDirectory(): string {
@@ -84,6 +112,7 @@ export async function openConnection(directory: string, name: string): Promise<S
         ).map(asTheWebGivesIt),
       ),
     run: async (sql, params = []) => {
+      if (fakeSqlite.holdingWrites) await writeTurn();
       const result = sqlite(() => prepare(sql).run(...params));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },

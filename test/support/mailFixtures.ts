@@ -27,6 +27,16 @@ export const catalogueRows = [
 /** The catalogue's names, in table order. */
 export const catalogueNames = catalogueRows.map((row) => row.provider);
 
+/** A catalogue row's id, as a new table numbers it. */
+export function catalogueId(provider: string): number {
+  const row = catalogueRows.find((candidate) => candidate.provider === provider);
+  if (!row) throw new Error(`no catalogue row named ${provider}`);
+  return row.id;
+}
+
+/** The id SQLite gives the first account added after the catalogue. */
+export const firstAddedId = catalogueRows.length + 1;
+
 /** Every row of the table, as mail records. */
 export async function storedRows(): Promise<MailModel[]> {
   return (await new DBHelper().getAllData()).map((row) => MailModel.fromMap(row));

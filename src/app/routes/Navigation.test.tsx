@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DBHelper } from '@/app/utils/DBHelper';
+import { catalogueRows } from '@test/support/mailFixtures';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { DialogHost } from './DialogHost';
@@ -57,7 +58,7 @@ describe('presses that arrive together', () => {
     'three on %s open one screen, and one Back returns below it',
     async (_on, before, tap, opened) => {
       await renderApp('/home');
-      await waitFor(async () => expect(await new DBHelper().getAllData()).toHaveLength(5));
+      await waitFor(async () => expect(await new DBHelper().getAllData()).toHaveLength(catalogueRows.length));
       await before();
       const below = stackNames();
       await step(() => {

@@ -96,8 +96,3 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
     }
   }
 }
-
-/** The names on the stack, bottom first. */
-export function routeStack(): string[] {
-  return currentRoutes().map((route) => route.name);
-}

@@ -1,5 +1,6 @@
 // Screen-size scale units shared by every layout: `w` is a thousandth of the
 // screen width, `h` a thousandth of the screen height.
+import { useWindowDimensions } from 'react-native';
 
 export interface ScreenMetrics {
   width: number;
@@ -46,3 +47,12 @@ export class SizeConfig {
 export const w = (n: number): number => n * SizeConfig.blockWidth;
 /** `n` vertical units in logical pixels. */
 export const h = (n: number): number => n * SizeConfig.blockHeight;
+
+/**
+ * For a component that lays out in the scale units: reads the current metrics
+ * into `SizeConfig` and draws the component again whenever they change (split
+ * screen, a foldable, a new display size, a resized browser window).
+ */
+export function useScaleUnits(): void {
+  new SizeConfig().init(useWindowDimensions());
+}

@@ -1,13 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { SizeConfig } from '@/app/utils/SizeConfig';
 import { config } from '@/config';
 import { fakeAds } from '@test/platform/ads';
 
 import { AdManagerWidget } from './AdManagerWidget';
 
-beforeEach(() => new SizeConfig().init({ width: 400, height: 800 }));
+// The slot takes its size from the window, as the phone reports it.
+beforeEach(() => {
+  const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+});
 
 function onlyAd() {
   expect(fakeAds.nativeAds).toHaveLength(1);
@@ -25,6 +28,7 @@ describe('native ad slot', () => {
       mainBackgroundColor: 0x1fffffff,
       callToActionTextStyle: { size: 16 },
       primaryTextStyle: { textColor: 0x61000000, backgroundColor: 0xb3ffffff },
+      badgeStyle: { textColor: 0xff137333, backgroundColor: 0xffffffff },
     });
     expect(screen.queryByTestId('ad-slot')).toBeNull();
     expect(screen.queryByText('Sponsored')).toBeNull();

@@ -1,21 +1,27 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NativeAdColors } from '@/app/theme/NativeAdColors';
 import { debugLog } from '@/app/utils/DebugLog';
-import { h, SizeConfig } from '@/app/utils/SizeConfig';
+import { h, SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
 import { config } from '@/config';
 import { createNativeAd, NativeAdSlotView } from '@/platform/ads';
 import type { NativeAdHandle, NativeTemplateStyle } from '@/platform/ads/types';
 
 export const nativeTemplateStyle: NativeTemplateStyle = {
   templateType: 'medium',
-  mainBackgroundColor: 0x1fffffff,
+  mainBackgroundColor: NativeAdColors.mainBackground,
   callToActionTextStyle: { size: 16 },
-  primaryTextStyle: { textColor: 0x61000000, backgroundColor: 0xb3ffffff },
+  primaryTextStyle: {
+    textColor: NativeAdColors.primaryText,
+    backgroundColor: NativeAdColors.primaryTextBackground,
+  },
+  badgeStyle: { textColor: NativeAdColors.badgeText, backgroundColor: NativeAdColors.badgeBackground },
 };
 
 /** The native ad bar at the bottom of a screen: empty until its ad has loaded. */
 export function AdManagerWidget() {
+  useScaleUnits();
   // Set by the SDK's loaded callback; an empty slot until then, and after a failure.
   const [nativeAd, setNativeAd] = useState<NativeAdHandle>();
 

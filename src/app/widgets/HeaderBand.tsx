@@ -3,10 +3,11 @@ import { IconButton } from 'react-native-paper';
 
 import { popRoute } from '@/app/routes/Navigation';
 import { Colors } from '@/app/theme/Colors';
-import { w } from '@/app/utils/SizeConfig';
+import { useScaleUnits, w } from '@/app/utils/SizeConfig';
 
 /** The blue band with a centred picture and a back chevron that tops the drawer screens. */
 export function HeaderBand({ image, height }: { image: ImageSourcePropType; height: number }) {
+  useScaleUnits();
   return (
     <View style={[styles.header, { height }]}>
       {/* An illustration only. */}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { debugLog } from '@/app/utils/DebugLog';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 
 interface OnBoardingButtonProps {
   action: () => void;
@@ -12,6 +12,7 @@ interface OnBoardingButtonProps {
 
 /** The wide blue button of the first-run screens; its side margins take the tap too. */
 export function OnBoardingButton({ action, label }: OnBoardingButtonProps) {
+  useScaleUnits();
   const onPress = () => {
     action();
     debugLog('Button Clicked');

@@ -39,4 +39,4 @@ export function PaperIcon({
 /** Paper's settings with the hidden glyph. */
 export const paperSettings: PaperSettings = { icon: PaperIcon };
 
-const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({ icon: { backgroundColor: Colors.transparent } });

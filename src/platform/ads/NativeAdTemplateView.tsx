@@ -6,11 +6,6 @@ import { argb } from '@/argb';
 import type { SdkNativeAd } from './SdkNativeAd';
 import type { NativeAdViewProps } from './types';
 
-// The attribution badge's green on white (about 7:1, so the small bold
-// letters stay readable).
-const BADGE_GREEN = 0xff137333;
-const BADGE_BACKGROUND = 0xffffffff;
-
 /**
  * Our own medium template: the "Ad" attribution badge before the headline,
  * as the ad network's medium template draws it and its native-ad policy
@@ -26,7 +21,18 @@ export function NativeAdTemplateView({ ad, style }: NativeAdViewProps) {
     >
       <View style={styles.texts}>
         <View style={styles.headlineRow}>
-          <Text style={styles.badge}>Ad</Text>
+          <Text
+            style={[
+              styles.badge,
+              {
+                color: argb(style.badgeStyle.textColor),
+                borderColor: argb(style.badgeStyle.textColor),
+                backgroundColor: argb(style.badgeStyle.backgroundColor),
+              },
+            ]}
+          >
+            Ad
+          </Text>
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
             <Text
               numberOfLines={1}
@@ -65,9 +71,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     borderWidth: 1,
     borderRadius: 3,
-    borderColor: argb(BADGE_GREEN),
-    color: argb(BADGE_GREEN),
-    backgroundColor: argb(BADGE_BACKGROUND),
     fontSize: 11,
     lineHeight: 14,
     fontWeight: '700',

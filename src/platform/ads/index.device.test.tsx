@@ -89,6 +89,7 @@ const STYLE: NativeTemplateStyle = {
   mainBackgroundColor: 0x1fffffff,
   callToActionTextStyle: { size: 16 },
   primaryTextStyle: { textColor: 0x61000000, backgroundColor: 0xb3ffffff },
+  badgeStyle: { textColor: 0xff137333, backgroundColor: 0xffffffff },
 };
 
 function sdkNativeAd() {

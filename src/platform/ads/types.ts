@@ -23,6 +23,8 @@ export interface NativeTemplateStyle {
   mainBackgroundColor: number;
   callToActionTextStyle: { size: number };
   primaryTextStyle: { textColor: number; backgroundColor: number };
+  /** The "Ad" attribution badge before the headline. */
+  badgeStyle: { textColor: number; backgroundColor: number };
 }
 
 export interface NativeAdViewProps {

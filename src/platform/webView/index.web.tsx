@@ -18,9 +18,11 @@ function isAppOrigin(uri: string): boolean {
 }
 
 /**
- * The frame's sandbox. A page of the app's origin keeps an opaque origin of
- * its own: with both scripts and its real origin it could read the app's
- * storage and lift its own sandbox.
+ * The frame's sandbox, chosen for the address it is given. A page of the
+ * app's origin keeps an opaque origin of its own: with both scripts and its
+ * real origin it could read the app's storage and lift its own sandbox. Where
+ * the frame goes next (a redirect, the page's own navigation) the sandbox
+ * stays as chosen: the app's server refuses to let its pages be framed.
  */
 function sandboxFor(uri: string, javaScriptEnabled: boolean): string {
   const tokens = [...BASE];

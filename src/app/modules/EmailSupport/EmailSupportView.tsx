@@ -5,7 +5,7 @@ import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { TextStyles } from '@/app/theme/TextStyles';
 import { useTranslate } from '@/app/translation/Translation';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { cardSurface, HeaderBand } from '@/app/widgets/HeaderBand';
 
 const LINE_HEIGHT = 22;
@@ -18,6 +18,7 @@ function submit(): void {}
 
 /** The support message form; what is typed lives only in its fields. */
 export function EmailSupportView() {
+  useScaleUnits();
   const translate = useTranslate();
   // The message field follows its text from one line up to five, then scrolls.
   const [messageHeight, setMessageHeight] = useState(ONE_LINE);

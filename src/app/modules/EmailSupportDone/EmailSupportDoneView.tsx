@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/app/theme/Colors';
 import { TextStyles } from '@/app/theme/TextStyles';
 import { useTranslate } from '@/app/translation/Translation';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 
 /** Confirms a sent support message; only the system back action leaves it. */
 export function EmailSupportDoneView() {
+  useScaleUnits();
   const translate = useTranslate();
   return (
     <View style={[styles.screen, { paddingHorizontal: w(80), gap: h(16) }]}>

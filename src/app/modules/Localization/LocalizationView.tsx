@@ -5,7 +5,7 @@ import { useController } from '@/app/routes/useController';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { TextStyles } from '@/app/theme/TextStyles';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { DrawerScreen } from '@/app/widgets/DrawerScreen';
 import { cardSurface } from '@/app/widgets/HeaderBand';
 
@@ -13,6 +13,7 @@ import { LANGUAGE_OPTIONS, LocalizationController } from './LocalizationControll
 
 /** The language choice; its own texts are the same in every language. */
 export const LocalizationView = observer(function LocalizationView() {
+  useScaleUnits();
   const controller = useController(LocalizationController);
   return (
     <DrawerScreen image={require('@assets/png/local.png')} headerHeight={h(330)}>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AppLogo } from '@/app/widgets/AppLogo';
 import { RichTextWidget } from '@/app/widgets/RichTextWidget';
@@ -32,6 +32,7 @@ function permissionInfoWidget(description: string, number: string, title: string
 
 /** The first screen of a fresh install: asks for the aftercall feature's permissions. */
 export function OPTINScreen() {
+  useScaleUnits();
   const [flow] = useState(() => new AftercallPermissionFlow());
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { popRoute } from '@/app/routes/Navigation';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 
 interface OnboardingFrameProps {
@@ -17,6 +17,7 @@ interface OnboardingFrameProps {
 
 /** Title bar and one scrolling, centred column: the frame of the onboarding screens. */
 export function OnboardingFrame({ allowBack = false, children }: OnboardingFrameProps) {
+  useScaleUnits();
   const canGoBack = useNavigation().canGoBack();
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { OnBoardingButton } from '@/app/widgets/OnBoardingButton';
 import { RichTextWidget } from '@/app/widgets/RichTextWidget';
 
@@ -13,6 +13,7 @@ import { StepIndicator } from './StepIndicator';
 
 /** The welcome screen; its texts stay English in every locale. */
 export function OnboardingView() {
+  useScaleUnits();
   return (
     <OnboardingFrame allowBack>
       <Image

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';
-import { w } from '@/app/utils/SizeConfig';
+import { useScaleUnits, w } from '@/app/utils/SizeConfig';
 
 const STEPS = [1, 2, 3] as const;
 
 /** Three dots joined by bars: blue up to the current step, a check on the finished ones. */
 export function StepIndicator({ current }: { current: 1 | 2 | 3 }) {
+  useScaleUnits();
   const size = w(70);
   return (
     <View

@@ -6,11 +6,12 @@ import { onboardingStyles } from '@/app/modules/Onboarding/onboardingStyles';
 import { StepIndicator } from '@/app/modules/Onboarding/StepIndicator';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { OnBoardingButton } from '@/app/widgets/OnBoardingButton';
 
 /** The optional middle step; no screen opens it in the usual flow. */
 export function Onboarding2View() {
+  useScaleUnits();
   return (
     <OnboardingFrame>
       <Image

@@ -10,7 +10,7 @@ import { renderApp, stackNames } from '@test/support/renderApp';
 import { testDirectory } from '@test/support/testDirectory';
 
 describe('third onboarding screen', () => {
-  it('lists the three steps, each label beside its line', async () => {
+  it('lists the three steps: their labels and lines (the browser test sets each beside its line)', async () => {
     await renderApp('/onboarding3');
     const labels = ['Step 1:', 'Step 2:', 'Step 3:'];
     const lines = ['Press Enable below', 'Find this app in the list', 'Enable the toggle button'];

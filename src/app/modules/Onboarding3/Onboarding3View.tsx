@@ -6,7 +6,7 @@ import { onboardingStyles } from '@/app/modules/Onboarding/onboardingStyles';
 import { StepIndicator } from '@/app/modules/Onboarding/StepIndicator';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { OnBoardingButton } from '@/app/widgets/OnBoardingButton';
 
 const STEP_LABELS = ['Step 1:', 'Step 2:', 'Step 3:'];
@@ -14,6 +14,7 @@ const STEP_TEXTS = ['Press Enable below', 'Find this app in the list', 'Enable t
 
 /** The last onboarding step; "Enable" finishes the first run. */
 export function Onboarding3View() {
+  useScaleUnits();
   return (
     <OnboardingFrame>
       <Image

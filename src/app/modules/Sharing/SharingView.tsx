@@ -4,7 +4,7 @@ import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useTranslate } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { DrawerScreen } from '@/app/widgets/DrawerScreen';
 import { cardSurface } from '@/app/widgets/HeaderBand';
 
@@ -12,6 +12,7 @@ import { shareContent } from './shareContent';
 
 /** Invites the user to pass the app's address on through the share sheet. */
 export function SharingView() {
+  useScaleUnits();
   const translate = useTranslate();
   const button = w(200);
   return (

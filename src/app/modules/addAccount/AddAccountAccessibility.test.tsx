@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pushRoute } from '@/app/routes/Navigation';
 import { DBHelper } from '@/app/utils/DBHelper';
+import { catalogueRows } from '@test/support/mailFixtures';
 import { renderApp, step } from '@test/support/renderApp';
 
 import { FIELD_REQUIRED, URL_NOT_VALID } from './AddAccountController';
@@ -9,7 +10,7 @@ import { FIELD_REQUIRED, URL_NOT_VALID } from './AddAccountController';
 describe('what a screen reader finds on the add account screen', () => {
   it('reads the title as a header and the validation messages as they appear', async () => {
     await renderApp('/home');
-    await waitFor(async () => expect(await new DBHelper().getAllData()).toHaveLength(5));
+    await waitFor(async () => expect(await new DBHelper().getAllData()).toHaveLength(catalogueRows.length));
     await step(() => void pushRoute('/add-account'));
     expect(screen.getByRole('header', { name: 'Add Account' })).toBeTruthy();
 

@@ -19,6 +19,7 @@ describe('validateUrl', () => {
     'https://caf%C3%A9.example/',
     'https://%6Dail.example.com/',
     "https://mail.example.com/a;b=c/d:e@f!$&'()*+,=~_-.",
+    'https://mail.example.com/?next=/inbox?page=2&q=a%20b',
   ])('accepts %j', (text) => {
     expect(validateUrl(text)).toBeUndefined();
   });
@@ -43,6 +44,9 @@ describe('validateUrl', () => {
     ['https://mail example.com/', URL_NOT_VALID],
     ['https://mail.example.com/a b', URL_NOT_VALID],
     ['https://mail.example.com/\tx', URL_NOT_VALID],
+    ['https://mail.example.com/?a b', URL_NOT_VALID],
+    ['https://mail.example.com/?q=<x>', URL_NOT_VALID],
+    ['https://mail.example.com/?%zz', URL_NOT_VALID],
     ['https://mail.example.com/%zz', URL_NOT_VALID],
     ['https://mail.example.com/%4', URL_NOT_VALID],
     ['https://mañana.example.com/', URL_NOT_VALID],

@@ -4,7 +4,7 @@ import { MailModel } from '@/app/model/MailModel';
 import { popRoute, pushRoute } from '@/app/routes/Navigation';
 import { outsidePages } from '@/config';
 import { logLines } from '@test/support/log';
-import { storedRows } from '@test/support/mailFixtures';
+import { catalogueRows, firstAddedId, storedRows } from '@test/support/mailFixtures';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { ALREADY_ADDED, FIELD_REQUIRED, URL_NOT_VALID } from './AddAccountController';
@@ -18,7 +18,7 @@ async function addedRows() {
 /** A first run's table (the catalogue), with the add account screen over the home screen. */
 async function openAddAccount() {
   await renderApp('/home');
-  await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+  await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
   await step(() => void pushRoute('/add-account'));
 }
 
@@ -91,7 +91,7 @@ describe('add account screen', () => {
       await waitFor(() => expect(stackNames()).toEqual(['/home', '/add-account', '/home']));
       expect(await addedRows()).toEqual([
         new MailModel({
-          id: 6,
+          id: firstAddedId,
           provider: 'My Mail',
           link,
           image: 'assets/png/otheremail.png',
@@ -110,8 +110,11 @@ describe('add account screen', () => {
     await fill('iCloud', 'https://www.icloud.com/');
     await pressGo();
     await screen.findByText(ALREADY_ADDED);
-    expect(await storedRows()).toHaveLength(5);
+    expect(await storedRows()).toHaveLength(catalogueRows.length);
     expect(screen.getByPlaceholderText(NAME_HINT).props.value).toBe('iCloud');
+    expect(screen.getByPlaceholderText(outsidePages.addAccountHint).props.value).toBe(
+      'https://www.icloud.com/',
+    );
     expect(stackNames()).toEqual(['/home', '/add-account']);
     const tail = logLines().slice(logLines().lastIndexOf('Enter') - 1);
     expect(tail.slice(0, 3)).toEqual(['true', 'Enter', 'false']);
@@ -129,7 +132,7 @@ describe('add account screen', () => {
 
   it('starts empty on every visit and stores a second account with the same name', async () => {
     await renderApp('/home');
-    await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+    await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
     await openFromHome();
     await fill('Work', 'https://www.icloud.com/');
     await pressGo();

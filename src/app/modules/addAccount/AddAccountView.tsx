@@ -9,7 +9,7 @@ import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useTranslate } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
 import { outsidePages } from '@/config';
@@ -19,6 +19,7 @@ import { AddAccountForm } from './AddAccountForm';
 
 /** The form for a mail service the catalogue lacks: a name and its web-mail address. */
 export const AddAccountView = observer(function AddAccountView() {
+  useScaleUnits();
   const controller = useController(AddAccountController);
   // The inputs belong to this screen: a second visit starts empty.
   const [form] = useState(() => new AddAccountForm(controller));

@@ -4,13 +4,14 @@ import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { TextStyles } from '@/app/theme/TextStyles';
 import { useTranslate } from '@/app/translation/Translation';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { DrawerScreen } from '@/app/widgets/DrawerScreen';
 import { cardSurface } from '@/app/widgets/HeaderBand';
 import { config } from '@/config';
 
 /** How to reach the makers; the address is shown for reading, not as a link. */
 export function ContactView() {
+  useScaleUnits();
   const translate = useTranslate();
   return (
     <DrawerScreen image={require('@assets/png/maillWithBell.png')} headerHeight={h(330)}>

@@ -20,9 +20,9 @@ async function showHomeWithGmail() {
 describe('what a screen reader finds on the home screen', () => {
   it('reads its three controls and one card per shortcut, in screen order', async () => {
     await showHomeWithGmail();
-    for (const name of ['Open menu', 'Search', 'Gmail', 'Add shortcut']) {
-      expect(screen.getByRole('button', { name })).toBeTruthy();
-    }
+    const order = ['Open menu', 'Search', 'Gmail', 'Add shortcut'];
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons.filter((name) => order.includes(name))).toEqual(order);
     // The closed menu, logo included, is skipped.
     for (const name of ['Close menu', 'Contact', 'Localizations', 'Rate us', 'Sharing']) {
       expect(screen.queryByRole('button', { name })).toBeNull();

@@ -8,7 +8,7 @@ import { runUnawaited } from '@/app/utils/DebugLog';
 import { PREFERENCES_FILE, SharedPrefs } from '@/app/utils/SharedPrefs';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
-import { catalogueRows, providers, storeShortcuts } from '@test/support/mailFixtures';
+import { catalogueId, catalogueRows, providers, storeShortcuts } from '@test/support/mailFixtures';
 import { testDirectory } from '@test/support/testDirectory';
 import { damagedPageDatabase, unreadableDatabases } from '@test/support/unreadableDatabases';
 
@@ -35,10 +35,10 @@ describe('first show', () => {
 
   it('does not write the catalogue again on a later show', async () => {
     await new HomeController().loadOnFirstShow();
-    await new DBHelper().updateData(4, { shortcut: 'true' });
+    await new DBHelper().updateData(catalogueId('Gmail'), { shortcut: 'true' });
     const home = new HomeController();
     await home.loadOnFirstShow();
-    expect(fakeSqlite.rows()).toHaveLength(5);
+    expect(fakeSqlite.rows()).toHaveLength(catalogueRows.length);
     expect(providers(home.visibleMails)).toEqual(['Gmail']);
   });
 

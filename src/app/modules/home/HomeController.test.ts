@@ -4,7 +4,7 @@ import { MailModel } from '@/app/model/MailModel';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
-import { providers, storeShortcuts } from '@test/support/mailFixtures';
+import { catalogueId, catalogueRows, providers, storeShortcuts } from '@test/support/mailFixtures';
 
 import { HomeController } from './HomeController';
 
@@ -125,10 +125,13 @@ describe('removing shortcuts', () => {
   it('keeps a catalogue row with its flag cleared', async () => {
     const home = new HomeController();
     await home.loadOnFirstShow();
-    await new DBHelper().updateData(4, { shortcut: 'true' });
-    await home.removeMailShortCut(4);
-    expect(fakeSqlite.rows()).toHaveLength(5);
-    expect(fakeSqlite.rows()[3]).toMatchObject({ provider: 'Gmail', shortcut: 'false' });
+    await new DBHelper().updateData(catalogueId('Gmail'), { shortcut: 'true' });
+    await home.removeMailShortCut(catalogueId('Gmail'));
+    expect(fakeSqlite.rows()).toHaveLength(catalogueRows.length);
+    expect(fakeSqlite.rows().find((row) => row.id === catalogueId('Gmail'))).toMatchObject({
+      provider: 'Gmail',
+      shortcut: 'false',
+    });
     expect(logLines()).toContain('removeMailShortCut rows changed: 1');
   });
 

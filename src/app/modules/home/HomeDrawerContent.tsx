@@ -5,7 +5,7 @@ import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { useTranslate } from '@/app/translation/Translation';
-import { w } from '@/app/utils/SizeConfig';
+import { useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { AppLogo } from '@/app/widgets/AppLogo';
 
 import { drawerEntries } from './HomeActions';
@@ -27,6 +27,7 @@ interface Props {
 
 /** The side menu: the four entries over two thirds, the logo and privacy link in the last third. */
 export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: Props) {
+  useScaleUnits();
   const translate = useTranslate();
   return (
     <View

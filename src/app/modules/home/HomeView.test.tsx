@@ -6,10 +6,19 @@ import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { fakeAppExit } from '@test/platform/appExit';
-import { storedRows, storeReturningTable } from '@test/support/mailFixtures';
+import {
+  catalogueId,
+  catalogueRows,
+  firstAddedId,
+  storedRows,
+  storeReturningTable,
+} from '@test/support/mailFixtures';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { HomeController } from './HomeController';
+
+/** The dimmed page around an open dialog (react-native-paper's backdrop). */
+const OUTSIDE_DIALOG = 'modal-backdrop';
 
 const EMPTY = 'There are no email shortcuts';
 const HINT = 'Search your web mail accounts';
@@ -32,7 +41,7 @@ describe('home screen, first run', () => {
     await renderApp('/home');
     expect(screen.getByText(EMPTY)).toBeTruthy();
     expect(screen.getByPlaceholderText(HINT)).toBeTruthy();
-    await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+    await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
     expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
     const rows = await storedRows();
     expect(rows.map((row) => [row.id, row.provider, row.shortcut])).toEqual([
@@ -45,7 +54,7 @@ describe('home screen, first run', () => {
 
     await step(() => void pushRoute('/home'));
     await waitFor(() => expect(ServiceRegistry.instanceOf(HomeController)?.visibleMails).toEqual([]));
-    expect(await storedRows()).toHaveLength(5);
+    expect(await storedRows()).toHaveLength(catalogueRows.length);
     expect(screen.getAllByText(EMPTY).length).toBeGreaterThan(0);
   });
 
@@ -54,7 +63,7 @@ describe('home screen, first run', () => {
     ['the search button', () => fireEvent.press(screen.getByLabelText('Search'))],
   ])('does not search by %s while there are no shortcuts', async (_how, search) => {
     await renderApp('/home');
-    await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+    await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
     await step(search);
     expect(ServiceRegistry.instanceOf(HomeController)?.searchText).toBe('');
     expect(screen.getByText(EMPTY)).toBeTruthy();
@@ -115,10 +124,23 @@ describe('home screen cards', () => {
   it('reloads when the inbox clean screen closes', async () => {
     await showHome('Gmail');
     await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
-    await new DBHelper().updateData(3, { shortcut: 'true' });
+    await new DBHelper().updateData(catalogueId('Apple iCloud'), { shortcut: 'true' });
     expect(ServiceRegistry.instanceOf(HomeController)?.visibleMails).toHaveLength(2);
     await step(() => popRoute());
     await screen.findByRole('button', { name: 'Apple iCloud' });
+  });
+});
+
+describe('a card named like a translated text', () => {
+  beforeEach(() => storeReturningTable([], [{ provider: 'Email', link: 'https://mail.example.com/' }]));
+
+  it('shows the name as stored, in every language', async () => {
+    await showHome('Email');
+    await step(() => setLocale({ languageCode: 'es', countryCode: 'ES' }));
+    expect(screen.getByRole('button', { name: 'Email' })).toBeTruthy();
+    expect(screen.getByText('Email')).toBeTruthy();
+    expect(screen.queryByText('Correo electrónico')).toBeNull();
+    await step(() => setLocale({ languageCode: 'en', countryCode: 'EN' }));
   });
 });
 
@@ -139,8 +161,13 @@ describe('removing a shortcut', () => {
   });
 
   it.each([
-    ['a catalogue card keeps its row, unpicked', 'Gmail', 4, { provider: 'Gmail', shortcut: 'false' }],
-    ['an added account loses its row', 'My Mail', 6, undefined],
+    [
+      'a catalogue card keeps its row, unpicked',
+      'Gmail',
+      catalogueId('Gmail'),
+      { provider: 'Gmail', shortcut: 'false' },
+    ],
+    ['an added account loses its row', 'My Mail', firstAddedId, undefined],
   ])('%s', async (_case, card, id, rowAfter) => {
     await showHome(card);
     await openDialogOf(card);
@@ -153,11 +180,14 @@ describe('removing a shortcut', () => {
     expect(stackNames()).toEqual(['/home']);
   });
 
-  it('changes nothing on "Cancel"', async () => {
+  it.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['a tap outside the dialog', () => fireEvent.press(screen.getByTestId(OUTSIDE_DIALOG))],
+  ])('changes nothing on %s', async (_case, answer) => {
     await showHome('My Mail');
     const before = await storedRows();
     await openDialogOf('My Mail');
-    await step(() => fireEvent.press(screen.getByText('Cancel')));
+    await step(answer);
     expect(screen.queryByText('Delete')).toBeNull();
     expect(await storedRows()).toEqual(before);
     expect(screen.getByRole('button', { name: 'My Mail' })).toBeTruthy();
@@ -179,6 +209,7 @@ describe('system back on the home screen', () => {
   it.each([
     ['"Cancel" keeps the app', () => fireEvent.press(screen.getByText('Cancel')), 0],
     ['a second back closes the dialog', () => fakeAppExit.pressBack(), 0],
+    ['a tap outside the dialog keeps the app', () => fireEvent.press(screen.getByTestId(OUTSIDE_DIALOG)), 0],
     ['"Yes" leaves the app', () => fireEvent.press(screen.getByText('Yes')), 1],
   ])('%s', async (_case, answer, exits) => {
     await renderApp('/home');

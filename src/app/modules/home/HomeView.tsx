@@ -10,7 +10,7 @@ import { useController } from '@/app/routes/useController';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useTranslate } from '@/app/translation/Translation';
-import { SizeConfig } from '@/app/utils/SizeConfig';
+import { SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
 import { StorageUnavailable } from '@/app/widgets/StorageUnavailable';
@@ -25,6 +25,7 @@ const keyOf = (mail: MailModel, index: number) => String(mail.id ?? `new-${index
 
 /** The main screen: searchable shortcut cards, the plus button and the side menu. */
 export const HomeView = observer(function HomeView() {
+  useScaleUnits();
   const homeController = useController(HomeController);
   const [actions] = useState(() => new HomeActions(homeController));
   const [searchField, setSearchField] = useState('');

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 import type { MailModel } from '@/app/model/MailModel';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { h, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits } from '@/app/utils/SizeConfig';
 
 import { mailArtwork } from './mailArtwork';
 
@@ -13,6 +13,8 @@ export function mailCardPitch(): number {
 }
 
 const CARD_GAP = 12;
+/** Width over height of the cards' pictures (assets/png/email*.png). */
+const CARD_PICTURE_ASPECT = 1000 / 300;
 
 interface Props {
   mail: MailModel;
@@ -22,6 +24,7 @@ interface Props {
 
 /** One shortcut: its background picture with the provider's name as stored. */
 export function MailCard({ mail, onPress, onLongPress }: Props) {
+  useScaleUnits();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +36,11 @@ export function MailCard({ mail, onPress, onLongPress }: Props) {
       <ImageBackground
         source={mailArtwork(mail.imageTwo)}
         resizeMode="contain"
-        style={[styles.background, { paddingLeft: w(130) }]}
+        style={[styles.background, { paddingLeft: h(130) }]}
+        // The picture's icon fills its left square, as tall as the card, and the
+        // name starts past that square: the picture keeps to the left edge
+        // however wide the card is.
+        imageStyle={[styles.picture, { width: h(130) * CARD_PICTURE_ASPECT }]}
         // The picture decorates; the card is named by its provider. (Hiding its
         // descendants here would hide the provider's name too.)
         accessible={false}
@@ -50,5 +57,6 @@ const styles = StyleSheet.create({
   card: { marginBottom: CARD_GAP },
   // Explicit sizes: on the web an image without them takes its file's own size.
   background: { width: '100%', height: '100%', justifyContent: 'center' },
+  picture: { right: 'auto', maxWidth: '100%' },
   provider: { fontSize: 18, fontFamily: Fonts.medium, color: Colors.darkText },
 });

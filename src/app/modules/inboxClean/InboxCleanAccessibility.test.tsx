@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { popRoute } from '@/app/routes/Navigation';
 import { DBHelper } from '@/app/utils/DBHelper';
-import { catalogueNames } from '@test/support/mailFixtures';
+import { catalogueNames, catalogueRows } from '@test/support/mailFixtures';
 import { renderApp, step } from '@test/support/renderApp';
 
 async function openInboxClean() {
   await renderApp('/home');
-  await waitFor(async () => expect(await new DBHelper().getAllData()).toHaveLength(5));
+  await waitFor(async () => expect(await new DBHelper().getAllData()).toHaveLength(catalogueRows.length));
   await step(() => fireEvent.press(screen.getByRole('button', { name: 'Add shortcut' })));
   await screen.findByRole('button', { name: 'Other Email Service' });
 }

@@ -3,8 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { popRoute } from '@/app/routes/Navigation';
 import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
+import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
-import { catalogueNames, storedRows } from '@test/support/mailFixtures';
+import { catalogueId, catalogueNames, catalogueRows, storedRows } from '@test/support/mailFixtures';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 const GMAIL = 'https://mail.google.com/mail/u/3/#inbox';
@@ -12,7 +13,7 @@ const GMAIL = 'https://mail.google.com/mail/u/3/#inbox';
 /** A first run: the home screen seeds the catalogue, then its plus button opens the grid. */
 async function openInboxClean() {
   await renderApp('/home');
-  await waitFor(async () => expect(await storedRows()).toHaveLength(5));
+  await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
   await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
   await screen.findByRole('button', { name: 'Other Email Service' });
 }
@@ -21,6 +22,11 @@ async function openInboxClean() {
 async function reopenInboxClean() {
   await step(() => popRoute());
   await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
+}
+
+/** The stored row of a catalogue service. */
+async function storedRow(provider: string) {
+  return (await storedRows()).find((row) => row.id === catalogueId(provider));
 }
 
 const tile = (name: string) => screen.getByRole('button', { name });
@@ -46,7 +52,7 @@ describe('inbox clean screen', () => {
     await tap('Gmail');
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
     await waitFor(() => expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(GMAIL));
-    expect((await storedRows())[3]).toMatchObject({ provider: 'Gmail', shortcut: 'true' });
+    expect(await storedRow('Gmail')).toMatchObject({ shortcut: 'true' });
 
     await step(() => popRoute());
     await waitFor(() => expect(isPicked('Gmail')).toBe(true));
@@ -59,7 +65,7 @@ describe('inbox clean screen', () => {
 
   it('does nothing for a tile that is already picked', async () => {
     await openInboxClean();
-    await new DBHelper().updateData(1, { shortcut: 'true' });
+    await new DBHelper().updateData(catalogueId('Outlook.com'), { shortcut: 'true' });
     await reopenInboxClean();
     await waitFor(() => expect(isPicked('Outlook.com')).toBe(true));
     const before = await storedRows();
@@ -77,11 +83,40 @@ describe('inbox clean screen', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
   });
 
+  it('opens one web view for a double tap, however late the database answers', async () => {
+    await openInboxClean();
+    fakeSqlite.holdWrites();
+    await step(() => {
+      fireEvent.press(tile('Yahoo! Mail'));
+      fireEvent.press(tile('Yahoo! Mail'));
+    });
+    // The first tap's update lands and its web view shows before anything else may land.
+    await waitFor(() => expect(fakeSqlite.waitingWrites).toHaveLength(1));
+    await step(() => fakeSqlite.releaseWrite());
+    await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
+    await step(() => fakeSqlite.releaseWrites());
+    await step(() => new DBHelper().getAllData());
+    expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']);
+  });
+
+  it('opens the web view only once the shortcut is stored, and not when storing it fails', async () => {
+    await openInboxClean();
+    fakeSqlite.holdWrites();
+    await tap('Gmail');
+    await waitFor(() => expect(fakeSqlite.waitingWrites).toHaveLength(1));
+    expect(stackNames()).toEqual(['/home', '/inbox-clean']);
+
+    await step(() => fakeSqlite.releaseWrite(new Error('disk I/O error')));
+    await waitFor(() => expect(logLines()).toContain('openTile failed: disk I/O error'));
+    expect(stackNames()).toEqual(['/home', '/inbox-clean']);
+    expect(await storedRow('Gmail')).toMatchObject({ shortcut: 'false' });
+  });
+
   it.each(['false', 'true'])(
     'leads the entry without an address, "shortcut" %s, to the add account screen, changing nothing',
     async (shortcut) => {
       await openInboxClean();
-      await new DBHelper().updateData(5, { shortcut });
+      await new DBHelper().updateData(catalogueId('Other Email Service'), { shortcut });
       await reopenInboxClean();
       const before = await storedRows();
       await screen.findByRole('button', { name: 'Other Email Service' });

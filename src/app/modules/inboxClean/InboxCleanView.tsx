@@ -7,7 +7,7 @@ import { useController } from '@/app/routes/useController';
 import { Colors } from '@/app/theme/Colors';
 import { useTranslate } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
-import { SizeConfig } from '@/app/utils/SizeConfig';
+import { SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
 import { CenteredTitleBar } from '@/app/widgets/CenteredTitleBar';
@@ -22,6 +22,7 @@ const keyOf = (mail: MailModel, index: number) => String(mail.id ?? `new-${index
 
 /** The catalogue as a two-column grid of tiles; a tap makes a service a shortcut. */
 export const InboxCleanView = observer(function InboxCleanView() {
+  useScaleUnits();
   const controller = useController(InboxCleanController);
   const translate = useTranslate();
 

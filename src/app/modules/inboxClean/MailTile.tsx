@@ -6,7 +6,7 @@ import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { useTranslateText } from '@/app/translation/Translation';
-import { h } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits } from '@/app/utils/SizeConfig';
 
 interface Props {
   mail: MailModel;
@@ -16,6 +16,7 @@ interface Props {
 
 /** A catalogue service as a picture tile; an added account takes a blank cell. */
 export function MailTile({ mail, size, onPress }: Props) {
+  useScaleUnits();
   const translateText = useTranslateText();
   const isCatalogue = mail.otherProvider === 'false';
   const picked = isCatalogue && mail.shortcut === 'true';
@@ -38,9 +39,7 @@ export function MailTile({ mail, size, onPress }: Props) {
           imageStyle={styles.rounded}
         >
           <View style={[StyleSheet.absoluteFill, styles.captionLayer]}>
-            <Text style={[styles.caption, { transform: [{ translateY: h(70) }] }]} numberOfLines={1}>
-              {caption}
-            </Text>
+            <Text style={[styles.caption, { transform: [{ translateY: h(70) }] }]}>{caption}</Text>
           </View>
         </ImageBackground>
       ) : null}

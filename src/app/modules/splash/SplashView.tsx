@@ -2,11 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { w } from '@/app/utils/SizeConfig';
+import { useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { AppLogo } from '@/app/widgets/AppLogo';
 
 /** The splash picture: logo and name on light grey. */
 export function SplashView() {
+  useScaleUnits();
   return (
     <View style={styles.screen}>
       <AppLogo size={w(400)} />
