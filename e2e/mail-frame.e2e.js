@@ -86,15 +86,17 @@ for (const [way, answer] of [
       await openAccount(page, 'Bounce', mail.url);
       await served;
       const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-      // The browser refuses the app's page for the frame and shows its own error page instead.
+      // The browser refuses the app's page for the frame and shows its own
+      // error page instead. Whether the wait sees the refused navigation fail
+      // or finds the error page already there depends on timing.
       const refusal = await frame
         .waitForURL((address) => !address.href.startsWith(mail.url))
         .then(
-          () => 'none',
+          () => frame.url(),
           (error) => error.message,
         );
       assert.ok(!frame.url().startsWith(url), `the frame shows ${frame.url()}`);
-      assert.match(refusal, /ERR_BLOCKED_BY_RESPONSE/);
+      assert.match(refusal, /ERR_BLOCKED_BY_RESPONSE|^chrome-error:/);
     } finally {
       await context.close();
       mail.server.close();
