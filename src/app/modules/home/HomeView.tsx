@@ -65,6 +65,11 @@ export const HomeView = observer(function HomeView() {
 });
 
 const HomeDrawerPanel = observer(function HomeDrawerPanel({ actions }: { actions: HomeActions }) {
+  // Drawn from its first opening on: until then the menu is off screen and
+  // hidden, and the home screen's first frame need not wait for it.
+  const [opened, setOpened] = useState(false);
+  if (actions.drawerOpen && !opened) setOpened(true);
+  if (!opened && !actions.drawerOpen) return null;
   return ViewUtils.setSafeArea(
     <HomeDrawerContent
       open={actions.drawerOpen}
