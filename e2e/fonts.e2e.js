@@ -28,6 +28,8 @@ test('each font file is fetched once; only the splash face is fetched before the
   });
   try {
     await waitForHome(page);
+    // A font added once the others have loaded must not fetch them again.
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
     // Every icon font the app draws: the drawer's and the inbox clean screen's.
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Close menu' }).click();

@@ -1,11 +1,12 @@
 import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { afterNextPaint, SplashDelay, startSplashDelay } from '@/app/modules/splash/SplashDelay';
+import { SplashDelay, startSplashDelay } from '@/app/modules/splash/SplashDelay';
 import { SplashView } from '@/app/modules/splash/SplashView';
 import { StartFailure } from '@/app/modules/splash/StartFailure';
 import type { RouteName } from '@/app/routes/RouteName';
 import { screenFontFiles, splashFontFiles } from '@/app/theme/Fonts';
+import { afterNextPaint } from '@/app/utils/afterNextPaint';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, describeError, runUnawaited } from '@/app/utils/DebugLog';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';

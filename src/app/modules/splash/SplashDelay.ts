@@ -16,14 +16,5 @@ export function startSplashDelay(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
 }
 
-/**
- * Runs the work once the frame that shows what was just committed has been
- * drawn: a frame callback runs right before the frame is drawn, a task queued
- * from it right after.
- */
-export function afterNextPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 /** The wait the first frame started; the splash route starts its own without one. */
 export const SplashDelay = createContext<Promise<void> | undefined>(undefined);
