@@ -116,19 +116,27 @@ async function heapAfterTrips(browser, url, { count, trips }) {
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // Each screen's read of the table ends with its log line: a heap is taken
+    // only once every read so far has finished.
+    const reads = { home: 0, inboxClean: 0 };
+    page.on('console', (message) => {
+      if (message.text().startsWith('shortcut mails: ')) reads.home += 1;
+      if (message.text().startsWith('mailList length: ')) reads.inboxClean += 1;
+    });
+    const readsDone = async (home, inboxClean) => {
+      while (reads.home < home || reads.inboxClean < inboxClean) await page.waitForTimeout(100);
+    };
     await page.goto(url);
-    const firstCard = page.getByRole('button', { name: 'Mail 0', exact: true }).filter({ visible: true });
-    await firstCard.waitFor({ timeout: 60000 });
+    await readsDone(1, 0);
     await page.waitForTimeout(1000);
     const heaps = [await usedHeap(cdp)];
     for (let trip = 1; trip <= trips; trip += 1) {
       await page.getByRole('button', { name: 'Add shortcut' }).click();
-      await page.getByRole('button', { name: 'Gmail', exact: true }).filter({ visible: true }).waitFor();
+      await readsDone(trip, trip);
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-      await firstCard.waitFor();
+      await readsDone(trip + 1, trip);
       if (trip === 1 || trip === trips) {
-        // The reload after the trip settles.
-        await page.waitForTimeout(2000);
+        await page.waitForTimeout(1000);
         heaps.push(await usedHeap(cdp));
       }
     }
