@@ -3,6 +3,8 @@ const { test } = require('node:test');
 
 const { launchApp, AFTER_SPLASH, APP_SHELL_FILE } = require('./support');
 
+const START_FAILURE = 'Quorvane could not start. Reload the page to try again.';
+
 test('the splash shows at once, then the opt-in screen replaces it after 5 s', async () => {
   const { page, started } = await launchApp();
   await page.getByText('Velmora Email').waitFor();
@@ -54,20 +56,97 @@ test('once drawn, the splash name and logo stay drawn', async () => {
   );
 });
 
-test('when the app past the splash cannot load, the splash stays and the failure is logged', async () => {
+test('a failed load of the app past the splash is tried once more, and the app starts', async () => {
   const log = [];
-  const { page } = await launchApp({
-    beforeStart: async (context) => {
-      context.on('console', (message) => log.push(message.text()));
-      await context.route(APP_SHELL_FILE, (route) => route.abort());
+  let aborted = 0;
+  const { page, context } = await launchApp({
+    beforeStart: async (browserContext) => {
+      browserContext.on('console', (message) => log.push(message.text()));
+      await browserContext.route(APP_SHELL_FILE, (route) =>
+        aborted++ === 0 ? route.abort() : route.continue(),
+      );
     },
   });
-  await page.getByText('Velmora Email').waitFor();
-  // Past the splash's 5 s, nothing has replaced it.
-  await page.waitForTimeout(6000);
-  assert.equal(await page.getByText('Velmora Email').count(), 1);
-  assert.ok(
-    log.some((line) => line.startsWith('load app failed: ')),
-    log.join('\n'),
-  );
+  try {
+    await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
+    assert.equal(log.filter((line) => line.startsWith('load app failed: ')).length, 1, log.join('\n'));
+    assert.equal(await page.getByText(START_FAILURE).count(), 0);
+  } finally {
+    await context.close();
+  }
 });
+
+test('when the app past the splash fails to load twice, the splash says so and offers a reload', async () => {
+  const log = [];
+  let blocked = true;
+  const { page, context } = await launchApp({
+    beforeStart: async (browserContext) => {
+      browserContext.on('console', (message) => log.push(message.text()));
+      await browserContext.route(APP_SHELL_FILE, (route) => (blocked ? route.abort() : route.continue()));
+    },
+  });
+  try {
+    await page.getByText(START_FAILURE).waitFor();
+    assert.equal(await page.getByText('Velmora Email').count(), 1);
+    assert.equal(log.filter((line) => line.startsWith('load app failed: ')).length, 2, log.join('\n'));
+    // Past the splash's 5 s, nothing has replaced it.
+    await page.waitForTimeout(5500);
+    assert.equal(await page.getByText('Velmora Email').count(), 1);
+    assert.equal(await page.getByText(START_FAILURE).count(), 1);
+
+    blocked = false;
+    await page.getByRole('button', { name: 'Reload', exact: true }).click();
+    await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
+  } finally {
+    await context.close();
+  }
+});
+
+// Runs in the page before the app: notes when the splash name is first painted
+// (element timing) and when the opt-in screen's title is first in the page.
+function watchSplashTimes() {
+  window.__times = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'splash') window.__times.splashPainted ??= entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver(() => {
+    for (const element of document.querySelectorAll('body *')) {
+      if (element.childElementCount > 0) continue;
+      if (element.textContent === 'Velmora Email' && !element.hasAttribute('elementtiming')) {
+        element.setAttribute('elementtiming', 'splash');
+      }
+      if (element.textContent === 'Phone Status') window.__times.optInShown ??= performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// The rest of the app held back after it was asked for: arriving before the
+// splash's 5 s are over, it does not delay the route change; arriving after
+// them, the route changes as soon as it is there. Each window ends half a
+// second before what counting from the rest's arrival would give, so a busy
+// machine has room.
+for (const holdMs of [4000, 6500]) {
+  test(`the splash's 5 s count from its first paint when the rest of the app takes ${holdMs} ms`, async () => {
+    const { page, context } = await launchApp({
+      beforeStart: async (browserContext) => {
+        await browserContext.addInitScript(watchSplashTimes);
+        await browserContext.route(APP_SHELL_FILE, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, holdMs));
+          await route.continue();
+        });
+      },
+    });
+    try {
+      await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH + holdMs });
+      const { splashPainted, optInShown } = await page.evaluate(() => window.__times);
+      const shownMs = optInShown - splashPainted;
+      console.log(`splash-shown-ms (rest after ${holdMs} ms): ${shownMs.toFixed(0)}`);
+      const due = Math.max(5000, holdMs);
+      assert.ok(shownMs >= due - 200 && shownMs < holdMs + 4500, `the splash showed for ${shownMs} ms`);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -2,7 +2,8 @@
 // tests: real SQLite files over better-sqlite3), one file at a time so the
 // figures do not compete for the CPU, then prints the figures they reported
 // as "name: value" lines. Then builds the web app and prints its size, the
-// Android export's size and the splash's first paint against a blank app.
+// Android export's size, the splash's first paint against a blank app and the
+// figures of scripts/web-bench.js.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -41,6 +42,7 @@ if (jest.status !== 0) {
 
 const { reportFirstPaint } = require('./first-paint');
 const { androidExport, webJsBytes } = require('./size-budget');
+const { run: runWebBench } = require('./web-bench');
 
 const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, encoding: 'utf8' });
 if (build.status !== 0) {
@@ -52,4 +54,11 @@ const android = androidExport();
 console.log(`android-export-bytes: ${android.total}`);
 console.log(`android-bundle-bytes: ${android.bundle}`);
 console.log(`android-assets-bytes: ${android.assets}`);
-reportFirstPaint();
+// Then the web figures under throttling: typing, the start on a mobile
+// network, the first tap and the heap after round trips.
+reportFirstPaint().then(() =>
+  runWebBench([]).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  }),
+);

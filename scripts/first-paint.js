@@ -14,11 +14,11 @@ const ROOT = path.resolve(__dirname, '..');
 const TEXT = 'Velmora Email';
 const RUNS = 5;
 
-/** Exports the blank app's web build into a scratch folder. */
-function buildBlank() {
+/** Exports the web build of a reference app (a folder under bench/) into a scratch folder. */
+function buildExpoApp(dir = path.join(ROOT, 'bench/blank')) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-blank-'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: path.join(ROOT, 'bench/blank'),
+    cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_LIVE_BINDINGS: '0' },
     stdio: 'ignore',
   });
@@ -78,7 +78,7 @@ function median(values) {
 
 /** Resolves with { app, blank } medians in milliseconds. */
 async function measureFirstPaint({ runs = RUNS } = {}) {
-  const blankDir = buildBlank();
+  const blankDir = buildExpoApp();
   const app = await serve({ root: process.env.QUORVANE_WEB_DIST || path.join(ROOT, 'dist'), port: 0 });
   const blank = await serve({ root: blankDir, port: 0 });
   const browser = await launchChromium();
@@ -115,6 +115,6 @@ function reportFirstPaint() {
   );
 }
 
-module.exports = { measureFirstPaint, reportFirstPaint };
+module.exports = { buildExpoApp, measureFirstPaint, median, reportFirstPaint };
 
 if (require.main === module) reportFirstPaint();

@@ -1,21 +1,25 @@
-// Runs after the web export: lets the browser fetch the Roboto faces while it
-// is still downloading the JavaScript, instead of when the app asks for them
-// (the splash cannot show before its font has loaded). The font files carry a
-// content hash in their names, so the links are written from what was exported.
+// Runs after the web export: lets the browser fetch the face the splash draws
+// while it is still downloading the JavaScript, instead of when the app asks
+// for it (the splash cannot show before its font has loaded). The other faces
+// load behind the splash: preloading them would take their share of a slow
+// network from the first frame. The font files carry a content hash in their
+// names, so the links are written from what was exported.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const FONT_DIR = 'assets/node_modules/@expo-google-fonts/roboto';
+// The face of the splash name (Fonts.bold).
+const FIRST_FRAME_FACE = 'Roboto_700Bold.';
 
 function preloadFonts(dist) {
   const htmlFile = path.join(dist, 'index.html');
   const fontRoot = path.join(dist, FONT_DIR);
   const fonts = fs
     .readdirSync(fontRoot, { recursive: true })
-    .filter((file) => file.endsWith('.ttf'))
+    .filter((file) => file.endsWith('.ttf') && path.basename(file).startsWith(FIRST_FRAME_FACE))
     .map((file) => `/${FONT_DIR}/${file.split(path.sep).join('/')}`)
     .sort();
-  if (fonts.length === 0) throw new Error(`no Roboto face under ${fontRoot}`);
+  if (fonts.length !== 1) throw new Error(`expected one ${FIRST_FRAME_FACE}ttf under ${fontRoot}`);
   const links = fonts
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
     .join('');

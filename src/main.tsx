@@ -1,10 +1,12 @@
-import { loadAsync } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SplashDelay, startSplashDelay } from '@/app/modules/splash/SplashDelay';
 import { SplashView } from '@/app/modules/splash/SplashView';
+import { StartFailure } from '@/app/modules/splash/StartFailure';
 import type { RouteName } from '@/app/routes/RouteName';
-import { fontFiles } from '@/app/theme/Fonts';
+import { screenFontFiles, splashFontFiles } from '@/app/theme/Fonts';
+import { afterNextPaint } from '@/app/utils/afterNextPaint';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, describeError, runUnawaited } from '@/app/utils/DebugLog';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
@@ -15,6 +17,8 @@ import { OpenInAnotherTab } from '@/app/widgets/OpenInAnotherTab';
 import { config } from '@/config';
 import { initializeAds, setTestDeviceIds } from '@/platform/ads';
 import { initializeDefaultApp } from '@/platform/firebase';
+import { loadFontFaces } from '@/platform/fonts';
+import type { FontFile } from '@/platform/fonts/types';
 import { openKeyValueFile } from '@/platform/keyValueFile';
 import { lockPortraitUp } from '@/platform/orientation';
 
@@ -57,39 +61,69 @@ export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }
   // The splash picture is the first frame. The rest of the app, most of the
   // JavaScript that runs at start, loads after it and renders in a transition
   // behind it; the splash route then shows the same picture.
-  const [shell, setShell] = useState<{ AppShell: typeof AppShell }>();
-  useEffect(() => {
-    runUnawaited(
-      'load app',
-      import('@/app/widgets/AppShell').then((loaded) =>
-        startTransition(() => setShell({ AppShell: loaded.AppShell })),
-      ),
-    );
-  }, []);
-  if (!shell) {
+  const [shell, setShell] = useState<
+    { AppShell: typeof AppShell; splashDelay: Promise<void> | undefined } | 'failed'
+  >();
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        // The first frame is on screen: the splash's wait counts from here,
+        // and the rest loads without taking the network from that frame.
+        const splashDelay = initialRoute === '/splash' ? startSplashDelay() : undefined;
+        runUnawaited(
+          'load app',
+          Promise.all([loadAppShell(), loadFonts(screenFontFiles())]).then(([loaded]) =>
+            startTransition(() => setShell(loaded ? { AppShell: loaded, splashDelay } : 'failed')),
+          ),
+        );
+      }),
+    [initialRoute],
+  );
+  if (!shell || shell === 'failed') {
     return (
       <View role="main" style={styles.fill}>
-        <SplashView />
+        <SplashView>{shell === 'failed' && <StartFailure />}</SplashView>
       </View>
     );
   }
-  return <shell.AppShell initialRoute={initialRoute} />;
+  return (
+    <SplashDelay.Provider value={shell.splashDelay}>
+      <shell.AppShell initialRoute={initialRoute} />
+    </SplashDelay.Provider>
+  );
 }
 
-/** The Roboto faces; a face that fails to load leaves the system font in its place. */
-function loadFonts(): Promise<void> {
-  return step('load fonts', loadAsync(fontFiles()));
+/**
+ * The app past the splash picture: a file of its own on the web, where a
+ * failed load is tried once more (the loader keeps no failed load). Undefined
+ * when both tries failed.
+ */
+async function loadAppShell(): Promise<typeof AppShell | undefined> {
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    try {
+      return (await import('@/app/widgets/AppShell')).AppShell;
+    } catch (error) {
+      debugLog(`load app failed: ${describeError(error)}`);
+    }
+  }
+  return undefined;
+}
+
+/** Loads font faces; a face that fails to load leaves the system font in its place. */
+function loadFonts(faces: Readonly<Record<string, FontFile>>): Promise<void> {
+  return step('load fonts', loadFontFaces(faces));
 }
 
 let started: Promise<unknown> | undefined;
 
-/** Registered with the platform at load; shows `MyApp` once `main` and the fonts are ready. */
+/** Registered with the platform at load; shows `MyApp` once `main` and the splash's face are ready. */
 export function AppRoot() {
   const [ready, setReady] = useState(false);
   const [heldElsewhere, setHeldElsewhere] = useState(false);
   useState(() => {
-    // The fonts load alongside the start-up steps (the web build has preloaded their files).
-    started ??= Promise.all([main(), loadFonts()]);
+    // The first frame waits for the one face it draws (the web build preloads
+    // its file); the other faces load behind it.
+    started ??= Promise.all([main(), loadFonts(splashFontFiles())]);
     void started.then(() => {
       setReady(true);
       void storage?.then((taken) => setHeldElsewhere(!taken));

@@ -52,6 +52,11 @@ export class MailModel {
     });
   }
 
+  /** True when both records hold the same row: the same id and the same six columns. */
+  sameAs(other: MailModel): boolean {
+    return this.id === other.id && MAIL_COLUMNS.every((column) => this[column] === other[column]);
+  }
+
   /** The six columns, never the id: the table chooses ids and no update changes one. */
   toMap(): Required<Record<MailColumn, string | undefined>> {
     return {

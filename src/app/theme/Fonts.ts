@@ -9,11 +9,12 @@ export const Fonts = {
   bold: 'Roboto_700Bold',
 } as const;
 
-/** Each face's file under its family name, as the font loader takes them. */
-export function fontFiles(): Record<(typeof Fonts)[keyof typeof Fonts], number> {
-  return {
-    [Fonts.regular]: Roboto_400Regular,
-    [Fonts.medium]: Roboto_500Medium,
-    [Fonts.bold]: Roboto_700Bold,
-  };
+/** The face the splash picture draws: the first frame waits for it alone. */
+export function splashFontFiles(): Record<typeof Fonts.bold, number> {
+  return { [Fonts.bold]: Roboto_700Bold };
+}
+
+/** The faces only the screens after the splash draw; they load behind its picture. */
+export function screenFontFiles(): Record<typeof Fonts.regular | typeof Fonts.medium, number> {
+  return { [Fonts.regular]: Roboto_400Regular, [Fonts.medium]: Roboto_500Medium };
 }

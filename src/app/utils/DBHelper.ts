@@ -47,7 +47,7 @@ export class DBHelper {
   private static readonly openings = new Map<string, Promise<SqlConnection>>();
 
   /** The last operation issued; the next one starts when it has settled. */
-  private static tail: Promise<unknown> = Promise.resolve();
+  private static tail: Promise<void> = Promise.resolve();
 
   /** Bumped whenever the connection is dropped, so an open still under way then cannot fill the fresh slot. */
   private static generation = 0;
@@ -235,7 +235,10 @@ export class DBHelper {
     const start = (): Promise<T> => this.recovering(work);
     // The previous operation's failure belongs to its caller; the queue just moves on.
     const result = DBHelper.tail.then(start, start);
-    DBHelper.tail = result;
+    // The queue waits for the operation, not its result: a tail that held the
+    // last result would keep the rows of the last read alive until the next
+    // operation, a second copy of the table beside the records built from it.
+    DBHelper.tail = result.then(settled, settled);
     return result;
   }
 
@@ -307,3 +310,5 @@ export class DBHelper {
 function insertRow(db: SqlConnection, { sql, params }: Statement): Promise<number> {
   return db.run(sql, params).then((result) => result.lastInsertRowId);
 }
+
+function settled(): void {}

@@ -7,7 +7,9 @@ import { Messages } from '@/app/modules/Localization/Language/Messages';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import type { RouteName } from '@/app/routes/RouteName';
 import { AppTheme } from '@/app/theme/AppTheme';
+import { loadIconFonts } from '@/app/theme/icons/loadIconFonts';
 import { installTranslations } from '@/app/translation/Translation';
+import { runUnawaited } from '@/app/utils/DebugLog';
 import { AppDialog } from '@/app/widgets/AppDialog';
 import { AppRootView } from '@/app/widgets/AppRootView';
 import { paperSettings } from '@/app/widgets/PaperIcon';
@@ -18,13 +20,14 @@ import { paperSettings } from '@/app/widgets/PaperIcon';
  * the dialog over them.
  */
 export function AppShell({ initialRoute }: { initialRoute: RouteName }) {
-  useState(() =>
+  useState(() => {
     installTranslations(
       new Messages().keys,
       { languageCode: 'en', countryCode: 'EN' },
       { languageCode: 'es', countryCode: 'ES' },
-    ),
-  );
+    );
+    runUnawaited('load icon fonts', loadIconFonts());
+  });
   return (
     <AppRootView>
       <SafeAreaProvider initialMetrics={safeAreaMetrics()}>

@@ -59,6 +59,18 @@ describe('getAllShortCutMails', () => {
     expect(home.searchText).toBe('out');
   });
 
+  it('keeps the record of an unchanged row across a reload and rebuilds a changed one', async () => {
+    await storeShortcuts({ provider: 'Gmail', link: 'https://g/' }, { provider: 'Team', link: 'https://t/' });
+    const home = new HomeController();
+    await home.getAllShortCutMails();
+    const [gmail, team] = home.shortcutMails;
+    await new DBHelper().updateData(team.id ?? 0, { provider: 'Team Mail' });
+    await home.getAllShortCutMails();
+    expect(home.shortcutMails[0]).toBe(gmail);
+    expect(home.shortcutMails[1]).not.toBe(team);
+    expect(providers(home.shortcutMails)).toEqual(['Gmail', 'Team Mail']);
+  });
+
   it('fills the lists once, from the newest of overlapping reloads', async () => {
     await storeShortcuts({ provider: 'Gmail' });
     const home = new HomeController();

@@ -104,7 +104,14 @@ export class HomeController extends Controller {
   private async reload(count: number): Promise<void> {
     const rows = await this.dbHelper.getAllData();
     rows.forEach((row) => debugLog(row));
-    const mails = readableMails(rows);
+    const shown = new Map(this.shortcutMails.map((mail) => [mail.id, mail]));
+    const mails = readableMails(rows).map((mail) => {
+      // An unchanged row keeps the record it had: its card is not drawn again,
+      // and what still holds the last list shares the records instead of
+      // keeping a second copy of the table alive.
+      const previous = shown.get(mail.id);
+      return previous?.sameAs(mail) ? previous : mail;
+    });
     // A later reload is under way and read the table after this one: its rows win.
     if (count !== this.reloadCount) return this.newestReload;
     this.showShortcuts(mails.filter((mail) => mail.shortcut === 'true'));

@@ -1,3 +1,4 @@
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -6,15 +7,27 @@ import { Fonts } from '@/app/theme/Fonts';
 import { useTranslate } from '@/app/translation/Translation';
 
 interface Props {
-  text: string;
+  /** Kept from render to render, so that typing draws only the field again. */
   onChangeText: (text: string) => void;
-  onSearch: () => void;
+  onSearch: (text: string) => void;
   onOpenMenu: () => void;
 }
 
-/** The rounded pill above the list: menu button, search field, search button. */
-export function HomeSearchBar({ text, onChangeText, onSearch, onOpenMenu }: Props) {
-  const translate = useTranslate();
+/**
+ * The rounded pill above the list: menu button, search field, search button.
+ * The field holds its text itself, so a key draws the field again, not the bar
+ * or the screen.
+ */
+export function HomeSearchBar({ onChangeText, onSearch, onOpenMenu }: Props) {
+  const text = useRef('');
+  const change = useCallback(
+    (changed: string) => {
+      text.current = changed;
+      onChangeText(changed);
+    },
+    [onChangeText],
+  );
+  const search = useCallback(() => onSearch(text.current), [onSearch]);
   return (
     <View style={styles.pill}>
       <IconButton
@@ -23,20 +36,37 @@ export function HomeSearchBar({ text, onChangeText, onSearch, onOpenMenu }: Prop
         accessibilityLabel="Open menu"
         onPress={onOpenMenu}
       />
-      <TextInput
-        style={styles.field}
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={translate('Search your web mail accounts')}
-        placeholderTextColor={Colors.darkTextHint}
-        returnKeyType="search"
-        onSubmitEditing={onSearch}
-        numberOfLines={1}
-      />
-      <IconButton icon="magnify" iconColor={Colors.darkText} accessibilityLabel="Search" onPress={onSearch} />
+      <SearchField onChangeText={change} onSearch={search} />
+      <IconButton icon="magnify" iconColor={Colors.darkText} accessibilityLabel="Search" onPress={search} />
     </View>
   );
 }
+
+const SearchField = memo(function SearchField({
+  onChangeText,
+  onSearch,
+}: {
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+}) {
+  const translate = useTranslate();
+  const [text, setText] = useState('');
+  return (
+    <TextInput
+      style={styles.field}
+      value={text}
+      onChangeText={(changed) => {
+        setText(changed);
+        onChangeText(changed);
+      }}
+      placeholder={translate('Search your web mail accounts')}
+      placeholderTextColor={Colors.darkTextHint}
+      returnKeyType="search"
+      onSubmitEditing={onSearch}
+      numberOfLines={1}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   pill: {

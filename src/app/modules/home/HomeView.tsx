@@ -1,15 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { FAB } from 'react-native-paper';
 
-import type { MailModel } from '@/app/model/MailModel';
 import { useController } from '@/app/routes/useController';
 import { Colors } from '@/app/theme/Colors';
-import { Fonts } from '@/app/theme/Fonts';
-import { useTranslate } from '@/app/translation/Translation';
 import { SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
@@ -18,30 +15,24 @@ import { StorageUnavailable } from '@/app/widgets/StorageUnavailable';
 import { HomeActions } from './HomeActions';
 import { HomeController } from './HomeController';
 import { HomeDrawerContent } from './HomeDrawerContent';
+import { HomeMailList } from './HomeMailList';
 import { HomeSearchBar } from './HomeSearchBar';
-import { MailCard, mailCardPitch } from './MailCard';
-
-const keyOf = (mail: MailModel, index: number) => String(mail.id ?? `new-${index}`);
 
 /** The main screen: searchable shortcut cards, the plus button and the side menu. */
 export const HomeView = observer(function HomeView() {
   useScaleUnits();
   const homeController = useController(HomeController);
   const [actions] = useState(() => new HomeActions(homeController));
-  const [searchField, setSearchField] = useState('');
-  const translate = useTranslate();
 
   // Once per screen: seeding (first run) or a plain reload.
   useEffect(() => actions.showFirstTime(), [actions]);
   // Only while this screen is on top, so back still closes the screens above it.
   useFocusEffect(useCallback(() => actions.watchBackAction(), [actions]));
 
-  const changeSearch = (text: string) => {
-    setSearchField(text);
-    actions.search(text);
-  };
-  const visibleMails = homeController.visibleMails;
-  const pitch = mailCardPitch();
+  // Made once: the drawer draws its content again only when the menu opens or
+  // closes, and typing draws only the search field again.
+  const renderDrawerContent = useCallback(() => <HomeDrawerPanel actions={actions} />, [actions]);
+  const search = useCallback((text: string) => actions.search(text), [actions]);
 
   return (
     <Drawer
@@ -49,46 +40,20 @@ export const HomeView = observer(function HomeView() {
       onOpen={() => actions.setDrawerOpen(true)}
       onClose={() => actions.setDrawerOpen(false)}
       drawerStyle={{ width: (SizeConfig.screenWidth ?? 360) * 0.8 }}
-      renderDrawerContent={() =>
-        ViewUtils.setSafeArea(
-          <HomeDrawerContent
-            open={actions.drawerOpen}
-            onClose={() => actions.setDrawerOpen(false)}
-            onEntry={(index) => actions.openDrawerEntry(index)}
-            onPrivacyPolicy={() => actions.launchPrivacyPolicy()}
-          />,
-        )
-      }
+      renderDrawerContent={renderDrawerContent}
     >
       {ViewUtils.setSafeArea(
         <View style={styles.screen}>
           <HomeSearchBar
-            text={searchField}
-            onChangeText={changeSearch}
-            onSearch={() => actions.search(searchField)}
+            onChangeText={search}
+            onSearch={search}
             onOpenMenu={() => actions.setDrawerOpen(true)}
           />
           <View style={styles.listArea}>
             {homeController.storageUnavailable ? (
               <StorageUnavailable />
-            ) : visibleMails.length === 0 ? (
-              <View style={styles.empty}>
-                <Text style={styles.emptyText}>{translate('There are no email shortcuts')}</Text>
-              </View>
             ) : (
-              <FlatList
-                data={visibleMails}
-                keyExtractor={keyOf}
-                contentContainerStyle={styles.list}
-                getItemLayout={(_data, index) => ({ length: pitch, offset: pitch * index, index })}
-                renderItem={({ item }) => (
-                  <MailCard
-                    mail={item}
-                    onPress={(mail) => actions.openMail(mail)}
-                    onLongPress={(mail) => actions.confirmRemoval(mail)}
-                  />
-                )}
-              />
+              <HomeMailList controller={homeController} actions={actions} />
             )}
             <FAB
               icon="plus"
@@ -105,11 +70,24 @@ export const HomeView = observer(function HomeView() {
   );
 });
 
+const HomeDrawerPanel = observer(function HomeDrawerPanel({ actions }: { actions: HomeActions }) {
+  // Drawn from its first opening on: until then the menu is off screen and
+  // hidden, and the home screen's first frame need not wait for it.
+  const [opened, setOpened] = useState(false);
+  if (actions.drawerOpen && !opened) setOpened(true);
+  if (!opened && !actions.drawerOpen) return null;
+  return ViewUtils.setSafeArea(
+    <HomeDrawerContent
+      open={actions.drawerOpen}
+      onClose={() => actions.setDrawerOpen(false)}
+      onEntry={(index) => actions.openDrawerEntry(index)}
+      onPrivacyPolicy={() => actions.launchPrivacyPolicy()}
+    />,
+  );
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   listArea: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 88 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { fontSize: 16, fontFamily: Fonts.regular, color: Colors.darkText, textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Colors.blue, borderRadius: 28 },
 });

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { getLocale } from '@/app/translation/Translation';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { PREFERENCES_FILE, SharedPrefs, type PrefKey, type PrefValues } from '@/app/utils/SharedPrefs';
+import { MyApp } from '@/main';
 import { fakeAftercall } from '@test/platform/aftercall';
 import { openKeyValueFile } from '@test/platform/keyValueFile';
 import { logLines } from '@test/support/log';
@@ -20,9 +21,12 @@ async function advance(ms: number) {
 const waitOutSplash = () => advance(5000);
 
 describe('splash screen', () => {
-  it('shows the name until 5 s have passed, then opens the opt-in screen alone', async () => {
-    await renderApp();
+  it('shows the name until 5 s from its first frame have passed, then opens the opt-in screen alone', async () => {
+    const { fakeAds } = jest.requireMock<typeof import('@test/platform/ads')>('@/platform/ads');
+    render(<MyApp />);
     expect(screen.getByText('Velmora Email')).toBeTruthy();
+    // Once the first frame is drawn: the ad request, then the 5 s.
+    while (fakeAds.appOpenAds.length === 0) await advance(1);
     await advance(4999);
     expect(stackNames()).toEqual(['/splash']);
     expect(screen.getByText('Velmora Email')).toBeTruthy();

@@ -1,20 +1,19 @@
-import { useEffect } from 'react';
-
-import { AdManager } from '@/app/utils/AdManager';
-import { config } from '@/config';
+import { useContext, useEffect } from 'react';
 
 import { navigateScreens } from './navigateScreens';
+import { SplashDelay, startSplashDelay } from './SplashDelay';
 import { SplashView } from './SplashView';
 
-const SPLASH_DELAY_MS = 5000;
-
-/** The first screen of every start: logo and name while the app-open ad loads. */
+/**
+ * The first screen of every start: logo and name while the app-open ad loads.
+ * Its 5 s run from the first frame's paint, so when the rest of the app
+ * arrives after them, it routes at once.
+ */
 export function SplashPage() {
+  const started = useContext(SplashDelay);
   useEffect(() => {
-    new AdManager(config.appOpenAdUnitId).loadAd();
-    // Never cancelled: the route change it makes is the splash screen's only way out.
-    setTimeout(() => void navigateScreens(), SPLASH_DELAY_MS);
-  }, []);
+    void (started ?? startSplashDelay()).then(() => navigateScreens());
+  }, [started]);
 
   return <SplashView />;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
@@ -5,8 +6,8 @@ import { Fonts } from '@/app/theme/Fonts';
 import { useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { AppLogo } from '@/app/widgets/AppLogo';
 
-/** The splash picture: logo and name on light grey. */
-export function SplashView() {
+/** The splash picture: logo and name on light grey, with whatever must show under the name. */
+export function SplashView({ children }: { children?: ReactNode }) {
   useScaleUnits();
   return (
     <View style={styles.screen}>
@@ -16,6 +17,7 @@ export function SplashView() {
       <Text style={styles.name} accessibilityRole="header" aria-level={1}>
         Velmora Email
       </Text>
+      {children}
     </View>
   );
 }

@@ -1,0 +1,71 @@
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+
+const { launchApp, RETURNING_USER, waitForHome } = require('./support');
+
+// Runs in the page before the app: notes when the splash name is first in the page.
+function watchSplashName() {
+  new MutationObserver(() => {
+    const shown = [...document.querySelectorAll('body *')].some(
+      (element) => element.childElementCount === 0 && element.textContent === 'Velmora Email',
+    );
+    if (shown) window.__splashShown ??= performance.now();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const fileName = (url) => new URL(url).pathname.split('/').pop();
+
+test('each font file is fetched once; only the splash face is fetched before the splash shows', async () => {
+  const fetched = [];
+  const { page, context } = await launchApp({
+    prefs: RETURNING_USER,
+    beforeStart: async (browserContext) => {
+      await browserContext.addInitScript(watchSplashName);
+      browserContext.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('.ttf')) fetched.push(fileName(request.url()));
+      });
+    },
+  });
+  try {
+    await waitForHome(page);
+    // A font added once the others have loaded must not fetch them again.
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    // Every icon font the app draws: the drawer's and the inbox clean screen's.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Close menu' }).click();
+    await page.getByRole('button', { name: 'Add shortcut' }).click();
+    await page.getByRole('button', { name: 'Gmail', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForHome(page);
+    // Time for a second fetch, had one been started.
+    await page.waitForTimeout(500);
+
+    const faces = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'];
+    const families = [...faces, 'MaterialIcons', 'MaterialCommunityIcons'];
+    for (const family of families) {
+      assert.equal(
+        fetched.filter((file) => file.startsWith(`${family}.`)).length,
+        1,
+        `${family} fetched ${fetched.filter((file) => file.startsWith(`${family}.`)).length} times: ${fetched}`,
+      );
+    }
+    assert.equal(fetched.length, families.length, `${fetched}`);
+
+    const { shown, fontStarts } = await page.evaluate(() => ({
+      shown: window.__splashShown,
+      fontStarts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.ttf'))
+        .map((entry) => [entry.name.split('/').pop(), entry.startTime]),
+    }));
+    assert.ok(shown > 0, 'the splash name never showed');
+    const early = fontStarts.filter(([, start]) => start < shown).map(([file]) => file);
+    assert.deepEqual(
+      early.map((file) => file.split('.')[0]),
+      ['Roboto_700Bold'],
+      'fetched before the splash showed',
+    );
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,290 @@
+// Figures of the web build in headless Chromium at 412×860, each printed as a
+// ratio against a reference measured in the same run: a fresh profile per load,
+// app and reference loads interleaved, the median of the pairs. The throttling
+// each figure ran under is part of its name (Chromium's CPU throttling, the
+// mobile network profile Lighthouse uses). Needs a web build in dist/ (or
+// QUORVANE_WEB_DIST); QUORVANE_BENCH_PAIRS sets the number of pairs.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { newPage, profileWithShortcuts } = require('./bench-profiles');
+const { buildExpoApp, median } = require('./first-paint');
+const { launchChromium } = require('./launch-chromium');
+const { serve } = require('./serve-web');
+
+const ROOT = path.resolve(__dirname, '..');
+const PAIRS = Number(process.env.QUORVANE_BENCH_PAIRS || 7);
+const SEARCH_HINT = 'Search your web mail accounts';
+// Ten keys that each change the search text: five letters typed, five erased.
+const KEYS = ['M', 'a', 'i', 'l', ' ', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+const KEY_GAP_MS = 300;
+// What Lighthouse uses for a mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up.
+const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 200_000,
+  uploadThroughput: 93_750,
+};
+
+// Runs in the page: keeps every Event Timing entry of 16 ms and more.
+function watchEvents() {
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__events.push({ id: entry.interactionId, duration: entry.duration, start: entry.startTime });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/** Types the keys into the field; each key's latency is its interaction's longest event. */
+async function typeKeys(page, cdp, field, cpu) {
+  await field.click();
+  await page.waitForTimeout(500);
+  await page.evaluate(watchEvents);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  for (const key of KEYS) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(KEY_GAP_MS);
+  }
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const events = await page.evaluate(() => window.__events);
+  const longest = new Map();
+  for (const { id, duration } of events) {
+    if (id) longest.set(id, Math.max(longest.get(id) ?? 0, duration));
+  }
+  // A key whose events all took under 16 ms is not reported: it counts as 16.
+  const keys = [...longest.values()];
+  while (keys.length < KEYS.length) keys.push(16);
+  return { median: median(keys), worst: Math.max(...keys) };
+}
+
+async function appKeys(browser, url, count, cpu) {
+  const context = await profileWithShortcuts(browser, url, count);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: 60000 });
+    return await typeKeys(page, cdp, page.getByPlaceholder(SEARCH_HINT), cpu);
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankKeys(browser, url, cpu) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await page.goto(url);
+    return await typeKeys(page, cdp, page.getByPlaceholder('Search'), cpu);
+  } finally {
+    await context.close();
+  }
+}
+
+function report(name, value, digits = 2) {
+  console.log(`${name}: ${value.toFixed(digits)}`);
+}
+
+async function measureKeys(browser, app, blankField, { count, cpu }) {
+  const runs = { app: [], blank: [] };
+  for (let pair = 0; pair < PAIRS; pair += 1) {
+    runs.app.push(await appKeys(browser, app, count, cpu));
+    runs.blank.push(await blankKeys(browser, blankField, cpu));
+  }
+  const of = (side, key) => median(runs[side].map((run) => run[key]));
+  const name = `search-key-${count}-cpu${cpu}x`;
+  report(`${name}-ms`, of('app', 'median'), 0);
+  report(`${name}-blank-field-ms`, of('blank', 'median'), 0);
+  report(`${name}-ratio`, of('app', 'median') / of('blank', 'median'));
+  report(`${name}-worst-ratio`, of('app', 'worst') / of('blank', 'worst'));
+}
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * The JS heap after `trips` visits of the inbox clean screen, against the heap
+ * at the first home and after the first visit (by then the code of the
+ * screens visited is compiled; what grows after it is data kept alive).
+ */
+async function heapAfterTrips(browser, url, { count, trips }) {
+  const context = await profileWithShortcuts(browser, url, count);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    // Each screen's read of the table ends with its log line: a heap is taken
+    // only once every read so far has finished.
+    const reads = { home: 0, inboxClean: 0 };
+    page.on('console', (message) => {
+      if (message.text().startsWith('shortcut mails: ')) reads.home += 1;
+      if (message.text().startsWith('mailList length: ')) reads.inboxClean += 1;
+    });
+    const readsDone = async (home, inboxClean) => {
+      while (reads.home < home || reads.inboxClean < inboxClean) await page.waitForTimeout(100);
+    };
+    await page.goto(url);
+    await readsDone(1, 0);
+    await page.waitForTimeout(1000);
+    const heaps = [await usedHeap(cdp)];
+    for (let trip = 1; trip <= trips; trip += 1) {
+      await page.getByRole('button', { name: 'Add shortcut' }).click();
+      await readsDone(trip, trip);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await readsDone(trip + 1, trip);
+      if (trip === 1 || trip === trips) {
+        await page.waitForTimeout(1000);
+        heaps.push(await usedHeap(cdp));
+      }
+    }
+    const [atHome, afterOne, afterAll] = heaps;
+    return { atHome, afterAll, vsHome: afterAll / atHome, vsFirstTrip: afterAll / afterOne };
+  } finally {
+    await context.close();
+  }
+}
+
+// Runs in the page before its scripts: notes when the splash name is first
+// painted (element timing), when the opt-in title or the first home card is
+// first in the page, and every Event Timing entry.
+function watchStart() {
+  window.__start = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'splash') window.__start.splashPainted ??= entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver(() => {
+    for (const element of document.querySelectorAll('body *')) {
+      if (element.childElementCount > 0) continue;
+      const text = element.textContent;
+      if (text === 'Velmora Email' && !element.hasAttribute('elementtiming')) {
+        element.setAttribute('elementtiming', 'splash');
+      }
+      if (text === 'Phone Status') window.__start.optInShown ??= performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/** A first start on the mobile network: when the splash name paints, and when the opt-in screen replaces it. */
+async function firstStart(browser, url, { waitForOptIn }) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await context.addInitScript(watchStart);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    await page.goto(url);
+    await page.waitForFunction(
+      (optIn) => window.__start.splashPainted && (!optIn || window.__start.optInShown),
+      waitForOptIn,
+      { timeout: 60000 },
+    );
+    return await page.evaluate(() => window.__start);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A returning user's start at 6× CPU: from the splash's end (5 s after its
+ * name painted) until a tap on the first home card is answered (the next
+ * paint after its handler).
+ */
+async function firstTapMs(browser, url, cpu) {
+  const context = await profileWithShortcuts(browser, url, 10);
+  try {
+    await context.addInitScript(watchStart);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Mail 0', exact: true }).click({ timeout: 60000 });
+    await page.getByText('Velmora Mail').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(500);
+    const { start, events } = await page.evaluate(() => ({ start: window.__start, events: window.__events }));
+    const tap = events.find((event) => event.name === 'click');
+    if (!tap) throw new Error('the tap on the card left no event timing');
+    return tap.start + tap.duration - (start.splashPainted + 5000);
+  } finally {
+    await context.close();
+  }
+}
+
+// The figure groups; `node scripts/web-bench.js keys heap` runs only those named.
+const GROUPS = {
+  keys: async ({ browser, app, field }) => {
+    for (const count of [10, 1000, 10000]) await measureKeys(browser, app, field, { count, cpu: 6 });
+  },
+  heap: async ({ browser, app }) => {
+    const runs = [];
+    for (let run = 0; run < Math.min(PAIRS, 3); run += 1) {
+      runs.push(await heapAfterTrips(browser, app, { count: 10000, trips: 25 }));
+    }
+    const name = 'heap-after-25-inbox-clean-trips-10000';
+    report('heap-first-home-10000-mb', median(runs.map((run) => run.atHome)) / 1e6);
+    report(`${name}-mb`, median(runs.map((run) => run.afterAll)) / 1e6);
+    report(`${name}-vs-first-home-ratio`, median(runs.map((run) => run.vsHome)));
+    report(`${name}-vs-first-trip-ratio`, median(runs.map((run) => run.vsFirstTrip)));
+  },
+  splash: async ({ browser, app, blank }) => {
+    const runs = { app: [], blank: [] };
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      runs.app.push(await firstStart(browser, app, { waitForOptIn: true }));
+      runs.blank.push(await firstStart(browser, blank, { waitForOptIn: false }));
+    }
+    const appPaint = median(runs.app.map((run) => run.splashPainted));
+    const blankPaint = median(runs.blank.map((run) => run.splashPainted));
+    const onScreen = median(runs.app.map((run) => run.optInShown - run.splashPainted));
+    report('splash-first-paint-mobile-net-ms', appPaint, 0);
+    report('splash-first-paint-mobile-net-blank-ms', blankPaint, 0);
+    report('splash-first-paint-mobile-net-ratio', appPaint / blankPaint);
+    report('splash-on-screen-mobile-net-ms', onScreen, 0);
+    // Against the 5 s the splash shows for.
+    report('splash-on-screen-mobile-net-ratio', onScreen / 5000);
+  },
+  tap: async ({ browser, app }) => {
+    const taps = [];
+    for (let run = 0; run < PAIRS; run += 1) taps.push(await firstTapMs(browser, app, 6));
+    report('first-home-tap-after-splash-cpu6x-ms', median(taps), 0);
+  },
+};
+
+async function run(names) {
+  const fieldDir = buildExpoApp(path.join(ROOT, 'bench/blank-field'));
+  const blankDir = buildExpoApp();
+  const app = await serve({ root: process.env.QUORVANE_WEB_DIST || path.join(ROOT, 'dist'), port: 0 });
+  const field = await serve({ root: fieldDir, port: 0 });
+  const blank = await serve({ root: blankDir, port: 0 });
+  const browser = await launchChromium();
+  try {
+    for (const [name, group] of Object.entries(GROUPS)) {
+      if (names.length === 0 || names.includes(name)) {
+        await group({ browser, app: app.url, field: field.url, blank: blank.url });
+      }
+    }
+  } finally {
+    await browser.close();
+    app.server.close();
+    field.server.close();
+    blank.server.close();
+    for (const dir of [fieldDir, blankDir]) fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+module.exports = { run, MOBILE_NETWORK };
+
+if (require.main === module) {
+  run(process.argv.slice(2)).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

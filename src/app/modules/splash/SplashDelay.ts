@@ -1,0 +1,20 @@
+import { createContext } from 'react';
+
+import { AdManager } from '@/app/utils/AdManager';
+import { config } from '@/config';
+
+const SPLASH_DELAY_MS = 5000;
+
+/**
+ * The splash's wait, started once its picture is on screen: the app-open ad
+ * request, then the 5 s count. Settles when the 5 s have passed.
+ * The timer is never cancelled: the route change after it is the splash's
+ * only way out.
+ */
+export function startSplashDelay(): Promise<void> {
+  new AdManager(config.appOpenAdUnitId).loadAd();
+  return new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+}
+
+/** The wait the first frame started; the splash route starts its own without one. */
+export const SplashDelay = createContext<Promise<void> | undefined>(undefined);

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/app/theme/Colors';
+import { Fonts } from '@/app/theme/Fonts';
+import { reloadApp } from '@/platform/appReload';
+
+/**
+ * Shown under the splash name when the app past the splash picture could not
+ * be loaded, even on a second try. Plain English: the translations are part
+ * of what did not load.
+ */
+export function StartFailure() {
+  return (
+    <>
+      <Text style={styles.message} accessibilityRole="alert">
+        Quorvane could not start. Reload the page to try again.
+      </Text>
+      <Pressable accessibilityRole="button" onPress={reloadApp} style={styles.button}>
+        <Text style={styles.label}>Reload</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: {
+    marginTop: 24,
+    marginHorizontal: 24,
+    fontSize: 16,
+    fontFamily: Fonts.regular,
+    color: Colors.darkText,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 16,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 24,
+    backgroundColor: Colors.blue,
+  },
+  label: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.white },
+});
