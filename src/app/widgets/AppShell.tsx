@@ -10,6 +10,7 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { installTranslations } from '@/app/translation/Translation';
 import { AppDialog } from '@/app/widgets/AppDialog';
 import { AppRootView } from '@/app/widgets/AppRootView';
+import { CoveredByDialog } from '@/app/widgets/CoveredByDialog';
 import { paperSettings } from '@/app/widgets/PaperIcon';
 
 /**
@@ -29,7 +30,9 @@ export function AppShell({ initialRoute }: { initialRoute: RouteName }) {
     <AppRootView>
       <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
         <PaperProvider theme={AppTheme} settings={paperSettings}>
-          <AppNavigator initialRoute={initialRoute} />
+          <CoveredByDialog>
+            <AppNavigator initialRoute={initialRoute} />
+          </CoveredByDialog>
           <AppDialog />
         </PaperProvider>
       </SafeAreaProvider>

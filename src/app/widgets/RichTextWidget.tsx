@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { linkKeys } from './linkKeys';
+
 export interface RichSpan {
   text: string;
   style?: TextStyle;
@@ -22,6 +24,7 @@ export function RichTextWidget({ spans, alignment }: RichTextWidgetProps) {
             key={index}
             accessibilityRole="link"
             onPress={span.onPress}
+            {...linkKeys(span.onPress)}
             style={[span.style, styles.tappable]}
           >
             {span.text}

@@ -7,6 +7,7 @@ import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { useTranslate } from '@/app/translation/Translation';
 import { w } from '@/app/utils/SizeConfig';
 import { AppLogo } from '@/app/widgets/AppLogo';
+import { linkKeys } from '@/app/widgets/linkKeys';
 
 import { drawerEntries } from './HomeActions';
 
@@ -59,7 +60,7 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
       </View>
       <View style={styles.footer}>
         <AppLogo size={w(280)} />
-        <Pressable accessibilityRole="link" onPress={onPrivacyPolicy}>
+        <Pressable accessibilityRole="link" onPress={onPrivacyPolicy} {...linkKeys(onPrivacyPolicy)}>
           <Text style={styles.privacy}>{translate('Privacy Policy')}</Text>
         </Pressable>
       </View>

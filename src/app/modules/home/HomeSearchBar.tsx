@@ -10,10 +10,11 @@ interface Props {
   onChangeText: (text: string) => void;
   onSearch: () => void;
   onOpenMenu: () => void;
+  menuOpen: boolean;
 }
 
 /** The rounded pill above the list: menu button, search field, search button. */
-export function HomeSearchBar({ text, onChangeText, onSearch, onOpenMenu }: Props) {
+export function HomeSearchBar({ text, onChangeText, onSearch, onOpenMenu, menuOpen }: Props) {
   const translate = useTranslate();
   return (
     <View style={styles.pill}>
@@ -21,6 +22,8 @@ export function HomeSearchBar({ text, onChangeText, onSearch, onOpenMenu }: Prop
         icon="menu"
         iconColor={Colors.darkText}
         accessibilityLabel="Open menu"
+        accessibilityState={{ expanded: menuOpen }}
+        aria-expanded={menuOpen}
         onPress={onOpenMenu}
       />
       <TextInput

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { FAB } from 'react-native-paper';
 
 import type { MailModel } from '@/app/model/MailModel';
@@ -12,7 +11,9 @@ import { Fonts } from '@/app/theme/Fonts';
 import { useTranslate } from '@/app/translation/Translation';
 import { SizeConfig } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
+import { AccessibleDrawer } from '@/app/widgets/AccessibleDrawer';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
+import { LongPressHint } from '@/app/widgets/LongPressHint';
 
 import { HomeActions } from './HomeActions';
 import { HomeController } from './HomeController';
@@ -42,7 +43,7 @@ export const HomeView = observer(function HomeView() {
   const pitch = mailCardPitch();
 
   return (
-    <Drawer
+    <AccessibleDrawer
       open={actions.drawerOpen}
       onOpen={() => actions.setDrawerOpen(true)}
       onClose={() => actions.setDrawerOpen(false)}
@@ -65,6 +66,7 @@ export const HomeView = observer(function HomeView() {
             onChangeText={changeSearch}
             onSearch={() => actions.search(searchField)}
             onOpenMenu={() => actions.setDrawerOpen(true)}
+            menuOpen={actions.drawerOpen}
           />
           <View style={styles.listArea}>
             {visibleMails.length === 0 ? (
@@ -95,9 +97,10 @@ export const HomeView = observer(function HomeView() {
             />
           </View>
           <AdManagerWidget />
+          <LongPressHint />
         </View>,
       )}
-    </Drawer>
+    </AccessibleDrawer>
   );
 });
 

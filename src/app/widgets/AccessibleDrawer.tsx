@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { CoveredView } from './CoveredView';
+import { FocusScope } from './FocusScope';
+import { MouseOnlyOverlay } from './MouseOnlyOverlay';
+import { useReducedMotion } from './useReducedMotion';
+
+const OVERLAY_LABEL = 'Close drawer';
+// The web drawer slides and fades with CSS transitions; the phone ignores the key.
+const NO_TRANSITION = { transition: 'none' } as ViewStyle;
+
+interface Props {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  drawerStyle: ViewStyle;
+  renderDrawerContent: () => ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The side drawer, usable from a keyboard and a screen reader: closed, it is
+ * out of reach; open, it holds the focus (Escape closes it) and the screen it
+ * covers is out of reach; closing gives the focus back to what opened it.
+ */
+export function AccessibleDrawer({
+  open,
+  onOpen,
+  onClose,
+  drawerStyle,
+  renderDrawerContent,
+  children,
+}: Props) {
+  const reduceMotion = useReducedMotion();
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      drawerStyle={reduceMotion ? [drawerStyle, NO_TRANSITION] : drawerStyle}
+      overlayStyle={reduceMotion ? NO_TRANSITION : undefined}
+      overlayAccessibilityLabel={OVERLAY_LABEL}
+      renderDrawerContent={() => (
+        <FocusScope active={open} onEscape={onClose} style={styles.fill}>
+          {renderDrawerContent()}
+          <MouseOnlyOverlay label={OVERLAY_LABEL} />
+        </FocusScope>
+      )}
+    >
+      <CoveredView covered={open}>{children}</CoveredView>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
