@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { CoveredView } from './CoveredView';
 import { FocusScope } from './FocusScope';
+import { HiddenHeading } from './HiddenHeading';
 import { MouseOnlyOverlay } from './MouseOnlyOverlay';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -12,6 +13,8 @@ const OVERLAY_LABEL = 'Close drawer';
 const NO_TRANSITION = { transition: 'none' } as ViewStyle;
 
 interface Props {
+  /** The panel's heading, for screen readers. */
+  title: string;
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
@@ -26,6 +29,7 @@ interface Props {
  * covers is out of reach; closing gives the focus back to what opened it.
  */
 export function AccessibleDrawer({
+  title,
   open,
   onOpen,
   onClose,
@@ -44,6 +48,7 @@ export function AccessibleDrawer({
       overlayAccessibilityLabel={OVERLAY_LABEL}
       renderDrawerContent={() => (
         <FocusScope active={open} onEscape={onClose} style={styles.fill}>
+          <HiddenHeading text={title} level={2} />
           {renderDrawerContent()}
           <MouseOnlyOverlay label={OVERLAY_LABEL} />
         </FocusScope>

@@ -1,9 +1,13 @@
 import { Image } from 'react-native';
 
+import { useAccessibilityName, useLanguageCode } from '@/app/translation/Translation';
+
 const LOGO = require('@assets/png/quorvane_logo.png');
 
 /** The app's logo, named for screen readers: it stands for the app where it shows. */
 export function AppLogo({ size }: { size: number }) {
+  const name = useAccessibilityName();
+  const lang = useLanguageCode();
   return (
     <Image
       source={LOGO}
@@ -15,7 +19,9 @@ export function AppLogo({ size }: { size: number }) {
       resizeMode="contain"
       accessible
       role="img"
-      accessibilityLabel="Velmora Email logo"
+      accessibilityLabel={name('Velmora Email logo')}
+      // Its name follows the language, also inside the screens kept in English.
+      {...{ lang }}
     />
   );
 }

@@ -11,6 +11,7 @@ import { installTranslations } from '@/app/translation/Translation';
 import { AppDialog } from '@/app/widgets/AppDialog';
 import { AppRootView } from '@/app/widgets/AppRootView';
 import { CoveredByDialog } from '@/app/widgets/CoveredByDialog';
+import { PageLanguage } from '@/app/widgets/PageLanguage';
 import { paperSettings } from '@/app/widgets/PaperIcon';
 
 /**
@@ -34,6 +35,7 @@ export function AppShell({ initialRoute }: { initialRoute: RouteName }) {
             <AppNavigator initialRoute={initialRoute} />
           </CoveredByDialog>
           <AppDialog />
+          <PageLanguage />
         </PaperProvider>
       </SafeAreaProvider>
     </AppRootView>

@@ -23,6 +23,8 @@ export function RichTextWidget({ spans, alignment }: RichTextWidgetProps) {
           <Text
             key={index}
             accessibilityRole="link"
+            // Named without the blank that joins it to the text before it.
+            accessibilityLabel={span.text.trim()}
             onPress={span.onPress}
             {...linkKeys(span.onPress)}
             style={[span.style, styles.tappable]}

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { useTranslate } from '@/app/translation/Translation';
+import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
 import { h, w } from '@/app/utils/SizeConfig';
 import { DrawerScreen } from '@/app/widgets/DrawerScreen';
@@ -13,6 +13,7 @@ import { shareContent } from './shareContent';
 /** Invites the user to pass the app's address on through the share sheet. */
 export function SharingView() {
   const translate = useTranslate();
+  const name = useAccessibilityName();
   const button = w(200);
   return (
     <DrawerScreen
@@ -32,12 +33,14 @@ export function SharingView() {
           },
         ]}
       >
-        <Text style={styles.text}>{translate('Share with your friends and family')}</Text>
+        <Text style={styles.text} accessibilityRole="header" aria-level={1}>
+          {translate('Share with your friends and family')}
+        </Text>
       </View>
       {/* Half over the card's lower edge. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Share"
+        accessibilityLabel={name('Share')}
         // A cancelled or failed sheet leaves the screen as it was.
         onPress={() => runUnawaited('shareContent', shareContent())}
         style={[styles.share, { marginTop: -button / 2 }]}

@@ -4,7 +4,7 @@ import { Divider, IconButton } from 'react-native-paper';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';
-import { useTranslate } from '@/app/translation/Translation';
+import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
 import { w } from '@/app/utils/SizeConfig';
 import { AppLogo } from '@/app/widgets/AppLogo';
 import { linkKeys } from '@/app/widgets/linkKeys';
@@ -29,6 +29,7 @@ interface Props {
 /** The side menu: the four entries over two thirds, the logo and privacy link in the last third. */
 export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: Props) {
   const translate = useTranslate();
+  const name = useAccessibilityName();
   return (
     <View
       style={styles.drawer}
@@ -38,7 +39,7 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
       <IconButton
         icon="arrow-left"
         iconColor={Colors.darkText}
-        accessibilityLabel="Close menu"
+        accessibilityLabel={name('Close menu')}
         onPress={onClose}
       />
       <View style={styles.entries}>

@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { useTranslate } from '@/app/translation/Translation';
+import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
 
 interface Props {
   text: string;
@@ -16,12 +16,13 @@ interface Props {
 /** The rounded pill above the list: menu button, search field, search button. */
 export function HomeSearchBar({ text, onChangeText, onSearch, onOpenMenu, menuOpen }: Props) {
   const translate = useTranslate();
+  const name = useAccessibilityName();
   return (
     <View style={styles.pill}>
       <IconButton
         icon="menu"
         iconColor={Colors.darkText}
-        accessibilityLabel="Open menu"
+        accessibilityLabel={name('Open menu')}
         accessibilityState={{ expanded: menuOpen }}
         aria-expanded={menuOpen}
         onPress={onOpenMenu}
@@ -36,7 +37,12 @@ export function HomeSearchBar({ text, onChangeText, onSearch, onOpenMenu, menuOp
         onSubmitEditing={onSearch}
         numberOfLines={1}
       />
-      <IconButton icon="magnify" iconColor={Colors.darkText} accessibilityLabel="Search" onPress={onSearch} />
+      <IconButton
+        icon="magnify"
+        iconColor={Colors.darkText}
+        accessibilityLabel={name('Search')}
+        onPress={onSearch}
+      />
     </View>
   );
 }

@@ -8,11 +8,12 @@ import type { MailModel } from '@/app/model/MailModel';
 import { useController } from '@/app/routes/useController';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { useTranslate } from '@/app/translation/Translation';
+import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
 import { SizeConfig } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AccessibleDrawer } from '@/app/widgets/AccessibleDrawer';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
+import { HiddenHeading } from '@/app/widgets/HiddenHeading';
 import { LongPressHint } from '@/app/widgets/LongPressHint';
 
 import { HomeActions } from './HomeActions';
@@ -29,6 +30,7 @@ export const HomeView = observer(function HomeView() {
   const [actions] = useState(() => new HomeActions(homeController));
   const [searchField, setSearchField] = useState('');
   const translate = useTranslate();
+  const name = useAccessibilityName();
 
   // Once per screen: seeding (first run) or a plain reload.
   useEffect(() => actions.showFirstTime(), [actions]);
@@ -47,6 +49,7 @@ export const HomeView = observer(function HomeView() {
       open={actions.drawerOpen}
       onOpen={() => actions.setDrawerOpen(true)}
       onClose={() => actions.setDrawerOpen(false)}
+      title={name('Menu')}
       drawerStyle={{ width: (SizeConfig.screenWidth ?? 360) * 0.8 }}
       renderDrawerContent={() =>
         ViewUtils.setSafeArea(
@@ -61,6 +64,7 @@ export const HomeView = observer(function HomeView() {
     >
       {ViewUtils.setSafeArea(
         <View style={styles.screen}>
+          <HiddenHeading text={name('Home')} level={1} />
           <HomeSearchBar
             text={searchField}
             onChangeText={changeSearch}
@@ -90,7 +94,7 @@ export const HomeView = observer(function HomeView() {
             )}
             <FAB
               icon="plus"
-              accessibilityLabel="Add shortcut"
+              accessibilityLabel={name('Add shortcut')}
               color={Colors.white}
               style={styles.fab}
               onPress={() => actions.openInboxClean()}

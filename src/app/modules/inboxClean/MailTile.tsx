@@ -5,7 +5,7 @@ import { mailArtwork } from '@/app/modules/home/mailArtwork';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';
-import { useTranslateText } from '@/app/translation/Translation';
+import { useAccessibilityName, useTranslateText } from '@/app/translation/Translation';
 import { h } from '@/app/utils/SizeConfig';
 
 interface Props {
@@ -17,6 +17,7 @@ interface Props {
 /** A catalogue service as a picture tile; an added account takes a blank cell. */
 export function MailTile({ mail, size, onPress }: Props) {
   const translateText = useTranslateText();
+  const name = useAccessibilityName();
   const isCatalogue = mail.otherProvider === 'false';
   const picked = isCatalogue && mail.shortcut === 'true';
   // Catalogue names follow the language; an added account keeps its name as typed.
@@ -26,7 +27,11 @@ export function MailTile({ mail, size, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ selected: picked }}
+      // A chosen tile does nothing more on a tap: read as chosen and unavailable.
+      // TalkBack reads `selected`; the browser reads the aria-* spelling.
+      accessibilityState={{ selected: picked, disabled: picked }}
+      aria-pressed={picked}
+      aria-disabled={picked}
       onPress={() => onPress(mail)}
       style={{ width: size, height: size }}
     >
@@ -45,8 +50,8 @@ export function MailTile({ mail, size, onPress }: Props) {
         </ImageBackground>
       ) : null}
       {picked ? (
-        <View style={styles.check} role="img" accessibilityLabel="Selected">
-          <MaterialIcons name="check" size={16} color={Colors.white} />
+        <View style={styles.check} role="img" accessibilityLabel={name('Selected')}>
+          <MaterialIcons name="check" size={16} color={Colors.white} aria-hidden />
         </View>
       ) : null}
     </Pressable>

@@ -15,6 +15,10 @@ const names = {
   'Remove shortcut': 'Remove shortcut',
   'Delete or Shift+F10 removes this shortcut': 'Delete or Shift+F10 removes this shortcut',
   'Velmora Email logo': 'Velmora Email logo',
+  'Email name': 'Email name',
+  'Web mail address': 'Web mail address',
+  Home: 'Home',
+  Menu: 'Menu',
 } as const;
 
 export type NameKey = keyof typeof names;

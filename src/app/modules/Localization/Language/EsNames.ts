@@ -16,6 +16,10 @@ const names = {
   'Remove shortcut': 'Eliminar acceso directo',
   'Delete or Shift+F10 removes this shortcut': 'Suprimir o Mayús+F10 elimina este acceso directo',
   'Velmora Email logo': 'Logotipo de Velmora Email',
+  'Email name': 'Nombre del correo electrónico',
+  'Web mail address': 'Dirección del correo web',
+  Home: 'Inicio',
+  Menu: 'Menú',
 } as const satisfies Record<NameKey, string>;
 
 export const EsNames: { readonly names: Readonly<Record<NameKey, string>> } = { names };
