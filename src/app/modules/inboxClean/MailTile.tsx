@@ -20,6 +20,8 @@ export function MailTile({ mail, size, onPress }: Props) {
   const name = useAccessibilityName();
   const isCatalogue = mail.otherProvider === 'false';
   const picked = isCatalogue && mail.shortcut === 'true';
+  // What a tap does nothing for: a service that is already a shortcut (the entry without a link always leads on).
+  const idle = mail.link !== '' && mail.shortcut !== 'false';
   // Catalogue names follow the language; an added account keeps its name as typed.
   const caption =
     mail.provider === undefined ? '' : isCatalogue ? translateText(mail.provider) : mail.provider;
@@ -27,11 +29,12 @@ export function MailTile({ mail, size, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
-      // A chosen tile does nothing more on a tap: read as chosen and unavailable.
-      // TalkBack reads `selected`; the browser reads the aria-* spelling.
-      accessibilityState={{ selected: picked, disabled: picked }}
+      // A tile that does nothing on a tap is read as unavailable, yet stays a Tab stop;
+      // a chosen one as chosen (TalkBack reads `selected`, the browser `aria-pressed`).
+      disabled={idle}
+      tabIndex={0}
+      accessibilityState={{ selected: picked, disabled: idle }}
       aria-pressed={picked}
-      aria-disabled={picked}
       onPress={() => onPress(mail)}
       style={{ width: size, height: size }}
     >
