@@ -1,6 +1,5 @@
 // Chromium's accessibility tree as a screen reader gets it, one line per node
-// that it reads: `role "name" state…`, states sorted (checked, disabled,
-// expanded, invalid, level, modal, pressed, …).
+// that it reads: `role "name" (description) state…`, states sorted.
 const ROLES = new Set([
   'button',
   'link',
@@ -15,7 +14,8 @@ const ROLES = new Set([
   'checkbox',
   'main',
 ]);
-const STATES = ['checked', 'disabled', 'expanded', 'invalid', 'level', 'modal', 'pressed', 'valuetext'];
+// (Chromium leaves aria-valuetext's value out of this tree: tests read the attribute.)
+const STATES = ['checked', 'disabled', 'expanded', 'invalid', 'level', 'modal', 'pressed'];
 
 async function axTree(page) {
   const cdp = await page.context().newCDPSession(page);

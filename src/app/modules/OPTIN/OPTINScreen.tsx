@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
+import { useAccessibilityName, useLanguageCode } from '@/app/translation/Translation';
 import { h, w } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AppLogo } from '@/app/widgets/AppLogo';
@@ -37,6 +38,8 @@ function permissionInfoWidget(description: string, number: string, title: string
 /** The first screen of a fresh install: asks for the aftercall feature's permissions. */
 export function OPTINScreen() {
   const [flow] = useState(() => new AftercallPermissionFlow());
+  const name = useAccessibilityName();
+  const lang = useLanguageCode();
 
   useEffect(() => {
     flow.start();
@@ -55,7 +58,7 @@ export function OPTINScreen() {
     >
       <HiddenHeading text="Velmora Mail" level={1} />
       <View style={[styles.logoBox, { padding: w(30), borderRadius: w(40) }]}>
-        <AppLogo size={w(260)} />
+        <AppLogo size={w(260)} name={name('Velmora Email logo')} lang={lang} />
       </View>
       <Text style={styles.explanation}>{EXPLANATION}</Text>
       {permissionInfoWidget('Helps identify incoming and outgoing call states', '1', 'Phone Status')}

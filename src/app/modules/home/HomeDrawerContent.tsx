@@ -60,7 +60,7 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
         ))}
       </View>
       <View style={styles.footer}>
-        <AppLogo size={w(280)} />
+        <AppLogo size={w(280)} name={name('Velmora Email logo')} />
         <Pressable accessibilityRole="link" onPress={onPrivacyPolicy} {...linkKeys(onPrivacyPolicy)}>
           <Text style={styles.privacy}>{translate('Privacy Policy')}</Text>
         </Pressable>
