@@ -7,8 +7,6 @@ const { test } = require('node:test');
 const { axTree } = require('./axTree');
 const { launchApp } = require('./support');
 
-const CARD_HINT = '(Delete or Shift+F10 removes this shortcut)';
-
 /**
  * Per screen, in the order a new user meets them: how to get there from the
  * screen before, the lines the tree must hold, and names it must not read.
