@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { CoveredView } from './CoveredView';
@@ -38,6 +38,19 @@ export function AccessibleDrawer({
   children,
 }: Props) {
   const reduceMotion = useReducedMotion();
+  const [panelHeight, setPanelHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // A short or zoomed window: the panel scrolls. Only then, so the panel that
+  // fits is drawn without a scroll container (which clips its edge).
+  const scrolls = contentHeight > panelHeight + 1;
+  const content = (
+    <View
+      style={styles.content}
+      onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
+    >
+      {renderDrawerContent()}
+    </View>
+  );
   return (
     <Drawer
       open={open}
@@ -49,7 +62,12 @@ export function AccessibleDrawer({
       renderDrawerContent={() => (
         <FocusScope active={open} onEscape={onClose} style={styles.fill}>
           <HiddenHeading text={title} level={2} />
-          {renderDrawerContent()}
+          <View
+            style={styles.fill}
+            onLayout={(event: LayoutChangeEvent) => setPanelHeight(event.nativeEvent.layout.height)}
+          >
+            {scrolls ? <ScrollView contentContainerStyle={styles.grow}>{content}</ScrollView> : content}
+          </View>
           <MouseOnlyOverlay label={OVERLAY_LABEL} />
         </FocusScope>
       )}
@@ -59,4 +77,9 @@ export function AccessibleDrawer({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  // At least the panel's height, more when its content needs more.
+  content: { flexGrow: 1, flexShrink: 0 },
+});

@@ -11,6 +11,7 @@ import { installTranslations } from '@/app/translation/Translation';
 import { AppDialog } from '@/app/widgets/AppDialog';
 import { AppRootView } from '@/app/widgets/AppRootView';
 import { CoveredByDialog } from '@/app/widgets/CoveredByDialog';
+import { FocusRingStyle } from '@/app/widgets/FocusRingStyle';
 import { PageLanguage } from '@/app/widgets/PageLanguage';
 import { paperSettings } from '@/app/widgets/PaperIcon';
 
@@ -36,6 +37,7 @@ export function AppShell({ initialRoute }: { initialRoute: RouteName }) {
           </CoveredByDialog>
           <AppDialog />
           <PageLanguage />
+          <FocusRingStyle />
         </PaperProvider>
       </SafeAreaProvider>
     </AppRootView>
