@@ -110,7 +110,7 @@ const SCREENS = [
     },
     holds: [
       'heading "Mantén tu bandeja de entrada limpia" level=1',
-      'button "Gmail" disabled=true pressed=true',
+      'button "Gmail" pressed=true',
       'button "Outlook.com"',
       'button "Otro servicio de correo electrónico"',
       'image "Seleccionado"',

@@ -175,3 +175,133 @@ test('a card opens the remove dialog from the keyboard; the dialog is modal and 
     await context.close();
   }
 });
+
+/** Presses `key` until the focus is on `name`; fails past `limit` presses. */
+async function tabTo(page, name, key = 'Tab', limit = 12) {
+  for (let i = 0; i < limit; i += 1) {
+    if ((await focused(page)) === name) return;
+    await press(page, key);
+  }
+  assert.equal(await focused(page), name);
+}
+
+/** Waits for the focus to land (it moves a frame after a screen shows). */
+async function focusLandsOn(page, name) {
+  await page
+    .waitForFunction(
+      (expected) => {
+        const element = document.activeElement;
+        const label = element?.getAttribute('aria-label') ?? element?.textContent;
+        return label?.includes(expected);
+      },
+      /"(.*)"/.exec(name)[1],
+      { timeout: 5000 },
+    )
+    .catch(() => {});
+  assert.equal(await focused(page), name);
+}
+
+test("a new user's whole road with the keyboard alone", async () => {
+  const { page, context } = await launchApp();
+  try {
+    await page.getByText('Phone Status').waitFor({ timeout: 15000 });
+    await tabTo(page, 'button "Continue"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Welcome!"');
+    await tabTo(page, 'button "Continue"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Enable our quick action feature in 3 steps:"');
+    await tabTo(page, 'button "Enable"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Home"');
+
+    // Add a shortcut: the inbox clean screen, Gmail, its mail, back twice.
+    await tabTo(page, 'button "Add shortcut"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Keep your inbox clean"');
+    await tabTo(page, 'button "Gmail"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Velmora Mail"');
+    await tabTo(page, 'button "Back"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'button "Gmail"');
+    assert.equal(await page.locator(':focus').getAttribute('aria-pressed'), 'true');
+    await tabTo(page, 'button "Back"', 'Shift+Tab');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'button "Add shortcut"');
+
+    // Open it and come back.
+    await tabTo(page, 'button "Gmail"', 'Shift+Tab');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Velmora Mail"');
+    await tabTo(page, 'button "Back"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'button "Gmail"');
+
+    // Remove it through its keyboard action and "Yes".
+    await press(page, 'Shift+F10');
+    assert.equal(await focused(page), 'dialog "Delete"');
+    await tabTo(page, 'button "Yes"');
+    await press(page, 'Enter');
+    await page.getByText('There are no email shortcuts').waitFor({ timeout: 5000 });
+    await focusLandsOn(page, 'heading "Home"');
+
+    // Change the language from the drawer.
+    await tabTo(page, 'button "Open menu"');
+    await press(page, 'Enter');
+    assert.equal(await focused(page), 'button "Close menu"');
+    await tabTo(page, 'button "Localizations"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Localization"');
+    await tabTo(page, 'radio "Spanish"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Inicio"');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
+
+    // The drawer, then the exit dialog's kin, both closed with Escape.
+    await tabTo(page, 'button "Abrir menú"');
+    await press(page, 'Enter');
+    assert.equal(await focused(page), 'button "Cerrar menú"');
+    await press(page, 'Escape');
+    assert.equal(await focused(page), 'button "Abrir menú"');
+  } finally {
+    await context.close();
+  }
+});
+
+test('at 200 % zoom (640 × 400) the open drawer scrolls, every stop shown and uncovered', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER, viewport: { width: 640, height: 400 } });
+  try {
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await press(page, 'Enter');
+    assert.deepEqual(await tabCycle(page), [
+      'button "Contact"',
+      'button "Localizations"',
+      'button "Rate us"',
+      'button "Sharing"',
+      'link "Privacy Policy"',
+    ]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('with reduced motion the drawer neither slides nor fades', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    // The panel that slides in, and the overlay that fades in over the screen.
+    const transitions = await page.evaluate(() =>
+      [
+        document.querySelector('[aria-label="Close menu"]').closest('[style*="translateX"]'),
+        document.querySelector('[aria-label="Close drawer"]').parentElement,
+      ].map((element) => getComputedStyle(element).transitionDuration),
+    );
+    assert.deepEqual(transitions, ['0s', '0s']);
+  } finally {
+    await context.close();
+  }
+});

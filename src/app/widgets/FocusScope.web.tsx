@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { focusCurrentScreen } from '@/app/routes/useRouteFocus';
+
 interface Props extends Pick<ViewProps, 'style' | 'role' | 'aria-modal' | 'aria-labelledby'> {
   /** The scope is shown and holds the focus; otherwise it is out of reach. */
   active: boolean;
@@ -21,6 +23,20 @@ const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]';
 let lastFocused: HTMLElement | null = null;
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => (lastFocused = event.target as HTMLElement), true);
+}
+
+/**
+ * The control the focus went back to may go away right after (the card a
+ * dialog removed): the focus then goes to the screen's heading, not <body>.
+ */
+function followRemoval(opener: HTMLElement): void {
+  const observer = new MutationObserver(() => {
+    if (opener.isConnected) return;
+    observer.disconnect();
+    if (document.activeElement === document.body) focusCurrentScreen();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  setTimeout(() => observer.disconnect(), 5000);
 }
 
 function shown(element: Element): boolean {
@@ -74,10 +90,18 @@ export function FocusScope({ active, onEscape, focusSelf, describedBy, children,
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       const focused = document.activeElement;
-      const focusWasHere = !focused || focused === document.body || root.contains(focused);
+      // On the panel, nowhere, or on something that is not read (the overlay a click closed it with).
+      const focusWasHere =
+        !focused ||
+        focused === document.body ||
+        root.contains(focused) ||
+        !!focused.closest('[aria-hidden="true"]');
       root.toggleAttribute('inert', true);
       // After the layout effects of this commit, so the opener is no longer covered.
-      if (focusWasHere || !shown(focused)) opener?.focus({ preventScroll: true });
+      if (opener && (focusWasHere || !shown(focused))) {
+        opener.focus({ preventScroll: true });
+        followRemoval(opener);
+      }
     };
   }, [active, focusSelf]);
 

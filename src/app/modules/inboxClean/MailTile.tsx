@@ -29,10 +29,10 @@ export function MailTile({ mail, size, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
-      // A tile that does nothing on a tap is read as unavailable, yet stays a Tab stop;
-      // a chosen one as chosen (TalkBack reads `selected`, the browser `aria-pressed`).
-      disabled={idle}
-      tabIndex={0}
+      // A chosen tile is read as chosen: TalkBack reads `selected`, the browser
+      // `aria-pressed`. TalkBack also reads a tile a tap does nothing for as
+      // unavailable; the browser build would make such a button a disabled
+      // <button>, out of the Tab order, so there it stays a pressed button.
       accessibilityState={{ selected: picked, disabled: idle }}
       aria-pressed={picked}
       onPress={() => onPress(mail)}
