@@ -305,3 +305,35 @@ test('with reduced motion the drawer neither slides nor fades', async () => {
     await context.close();
   }
 });
+
+test('at 320 px wide the screens reflow: nothing past the right edge', async () => {
+  const { page, context } = await launchApp({ viewport: { width: 320, height: 640 } });
+  const overflow = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="main"] *')]
+        .filter(
+          (element) =>
+            element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"], [inert]'),
+        )
+        .filter((element) => element.getBoundingClientRect().right > innerWidth + 0.5)
+        .map((element) => element.getAttribute('aria-label') ?? element.textContent.slice(0, 30)),
+    );
+  try {
+    for (const [screen, shows, next] of [
+      ['opt-in', 'Phone Status', 'Continue'],
+      ['onboarding 1', 'Welcome!', 'Continue'],
+      ['onboarding 3', 'Press Enable below', 'Enable'],
+      ['home', 'There are no email shortcuts', null],
+    ]) {
+      await page.getByText(shows).waitFor({ timeout: 15000 });
+      assert.deepEqual(await overflow(), [], screen);
+      if (next) await page.getByRole('button', { name: next }).click();
+    }
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Contact' }).click();
+    await page.getByText('Get in Touch').waitFor();
+    assert.deepEqual(await overflow(), [], 'contact');
+  } finally {
+    await context.close();
+  }
+});
