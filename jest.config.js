@@ -1,8 +1,9 @@
-// Two projects: "app" runs the screens and shared code over the test fakes of
+// Three projects: "app" runs the screens and shared code over the test fakes of
 // src/platform (wired in test/setup.ts); "device" (*.device.test.*) runs the
 // phone's own platform adapters (src/platform/*/index.ts) as Android resolves
 // them, over the libraries they wrap, replaced only at each library's module
-// boundary.
+// boundary; "android" runs the screens' accessibility props as Android resolves
+// them, over the fakes.
 const shared = {
   setupFiles: ['<rootDir>/test/setupGlobals.js'],
   // The same aliases as tsconfig.json's "paths" (Metro reads them from there).
@@ -24,7 +25,22 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '\\.device\\.test\\.'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/e2e/',
+        '<rootDir>/dist/',
+        '\\.device\\.test\\.',
+        '\\.android\\.test\\.',
+      ],
+    },
+    {
+      // The screens as Android resolves them (*.android.test.*), over the same
+      // fakes: the props TalkBack reads.
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
     },
     {
       ...shared,

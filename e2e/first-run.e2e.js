@@ -46,19 +46,19 @@ test('a first run goes from the opt-in screen through onboarding to home, and st
   }
 });
 
-/** Picks a language through the drawer of the top home screen. */
-async function chooseLanguage(page, entry, option) {
-  await page.getByRole('button', { name: 'Open menu' }).last().click();
+/** Picks a language through the drawer of the top home screen; the menu button is named in the app's language. */
+async function chooseLanguage(page, menu, entry, option) {
+  await page.getByRole('button', { name: menu }).last().click();
   await page.getByRole('button', { name: entry }).last().click();
   await page.getByText('Localization', { exact: true }).waitFor();
-  await page.getByRole('button', { name: option }).click();
+  await page.getByRole('radio', { name: option }).click();
 }
 
 test('a language chosen from the drawer applies at once, again at the next start, and can be undone', async () => {
   const { page, context } = await launchApp({ prefs: RETURNING_USER });
   try {
     await waitForHome(page);
-    await chooseLanguage(page, 'Localizations', 'Spanish');
+    await chooseLanguage(page, 'Open menu', 'Localizations', 'Spanish');
     // The new home screen opens over the one the drawer was on.
     await page.getByText('No hay atajos de correo electrónico').last().waitFor();
     await waitForStoredPreferences(page, { languageCode: 'es' });
@@ -66,7 +66,7 @@ test('a language chosen from the drawer applies at once, again at the next start
     await page.reload();
     await page.getByText('No hay atajos de correo electrónico').waitFor({ timeout: AFTER_SPLASH });
 
-    await chooseLanguage(page, 'Localizaciones', 'English');
+    await chooseLanguage(page, 'Abrir menú', 'Localizaciones', 'English');
     await page.getByText('There are no email shortcuts').last().waitFor();
     await page.reload();
     await waitForHome(page);

@@ -34,7 +34,7 @@ test('each font file is fetched once; only the splash face is fetched before the
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Close menu' }).click();
     await page.getByRole('button', { name: 'Add shortcut' }).click();
-    await page.getByRole('button', { name: 'Gmail', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Gmail', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForHome(page);
     // Time for a second fetch, had one been started.

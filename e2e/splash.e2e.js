@@ -28,7 +28,8 @@ function watchSplashCommits() {
     const name = [...document.querySelectorAll('body *')].some(
       (element) => element.childElementCount === 0 && element.textContent === 'Velmora Email',
     );
-    const logo = document.querySelector('[aria-label="Velmora Email logo"] > div');
+    // The named logo holds the image, whose first layer carries the picture.
+    const logo = document.querySelector('[aria-label="Velmora Email logo"] > div > div');
     window.__commits.push({ name, logo: Boolean(logo?.style.backgroundImage) });
   });
   watch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });

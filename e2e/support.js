@@ -116,7 +116,7 @@ function storePreferencesText(page, text, key = PREFERENCES_KEY) {
 }
 
 /** Preferences are persisted in the background: waits until the stored ones hold these values. */
-async function waitForStoredPreferences(page, values, timeout = 5000) {
+async function waitForStoredPreferences(page, values, timeout = APP_WORK) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const stored = await storedPreferences(page);

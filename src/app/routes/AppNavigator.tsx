@@ -1,12 +1,14 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppPages, type RouteEntry } from './AppPages';
 import { navigationRef, onNavigationStateChange } from './Navigation';
 import type { RouteName, RouteParamList } from './RouteName';
+import { screenTitle } from './screenTitle';
 import { ServiceRegistry } from './ServiceRegistry';
+import { useRouteFocus } from './useRouteFocus';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 type RouteScreenProps = NativeStackScreenProps<RouteParamList>;
@@ -18,10 +20,12 @@ function routeScreen(entry: RouteEntry) {
   if (!screen) {
     screen = function RouteScreen({ route }: RouteScreenProps) {
       useState(() => ServiceRegistry.withRoute(route.key, () => entry.binding?.dependencies()));
+      const main = useRef<View>(null);
+      useRouteFocus(main, route.key);
       const Screen = entry.screen();
       // The route's screen is the page's main landmark; the ones below it are display: none.
       return (
-        <View role="main" style={styles.screen}>
+        <View ref={main} role="main" style={styles.screen}>
           <Screen />
         </View>
       );
@@ -35,7 +39,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      documentTitle={{ formatter: () => 'Quorvane' }}
+      documentTitle={{ formatter: (_options, route) => screenTitle(route?.name as RouteName | undefined) }}
       onStateChange={(state: NavigationState | undefined) => onNavigationStateChange(state)}
     >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>

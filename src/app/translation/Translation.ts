@@ -2,6 +2,8 @@ import { createInstance, type i18n as I18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import type { MessageKey } from '@/app/modules/Localization/Language/En';
+import type { NameKey } from '@/app/modules/Localization/Language/EnNames';
+import { EsNames } from '@/app/modules/Localization/Language/EsNames';
 import type { TranslationTable } from '@/app/modules/Localization/Language/Messages';
 
 export interface Locale {
@@ -97,4 +99,21 @@ export function useTranslate(): (key: MessageKey) => string {
 export function useTranslateText(): (text: string) => string {
   useSyncExternalStore(subscribeToLanguage, currentLanguage);
   return translateText;
+}
+
+/** A control's spoken name (`EnNames`) in the current language. */
+export function accessibilityName(key: NameKey): string {
+  return currentLocale?.languageCode === 'es' ? EsNames.names[key] : key;
+}
+
+/** `accessibilityName` for views, re-rendering like `useTranslate`. */
+export function useAccessibilityName(): (key: NameKey) => string {
+  useSyncExternalStore(subscribeToLanguage, currentLanguage);
+  return accessibilityName;
+}
+
+/** The language the screens speak now ("en" or "es"), for the page's `lang`. */
+export function useLanguageCode(): string {
+  useSyncExternalStore(subscribeToLanguage, currentLanguage);
+  return currentLocale?.languageCode === 'es' ? 'es' : 'en';
 }

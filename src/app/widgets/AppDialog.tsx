@@ -3,25 +3,53 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { DialogHost } from '@/app/routes/DialogHost';
 
-/** Renders the dialog that is open over the current route. */
+import { FocusScope } from './FocusScope';
+import { MouseOnlyOverlay } from './MouseOnlyOverlay';
+import { useReducedMotion } from './useReducedMotion';
+
+const TITLE_ID = 'app-dialog-title';
+const CONTENT_ID = 'app-dialog-content';
+const STILL = { animation: { scale: 0 } };
+// paper's label for the tap-outside area around a dialog.
+const BACKDROP_LABEL = 'Close modal';
+const dismiss = () => DialogHost.close(undefined);
+
+/** Renders the dialog that is open over the current route; Escape closes it as a tap outside does. */
 export const AppDialog = observer(function AppDialog() {
+  const reduceMotion = useReducedMotion();
   const open = DialogHost.current;
   if (!open) return null;
   const { dialog } = open;
   return (
     <Portal>
-      <Dialog visible onDismiss={() => DialogHost.close(undefined)}>
-        <Dialog.Title>{dialog.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{dialog.content}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          {dialog.actions.map((item) => (
-            <Button key={item.label} onPress={item.onPress}>
-              {item.label}
-            </Button>
-          ))}
-        </Dialog.Actions>
+      <Dialog visible onDismiss={dismiss} theme={reduceMotion ? STILL : undefined}>
+        <FocusScope
+          active
+          onEscape={dismiss}
+          focusSelf
+          role="dialog"
+          aria-modal
+          aria-labelledby={TITLE_ID}
+          describedBy={CONTENT_ID}
+        >
+          {/* The dialog gives its first child, the scope here, the title's top margin. */}
+          <Dialog.Title nativeID={TITLE_ID} style={{ marginTop: 0 }}>
+            {dialog.title}
+          </Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium" nativeID={CONTENT_ID}>
+              {dialog.content}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            {dialog.actions.map((item) => (
+              <Button key={item.label} onPress={item.onPress}>
+                {item.label}
+              </Button>
+            ))}
+          </Dialog.Actions>
+          <MouseOnlyOverlay label={BACKDROP_LABEL} />
+        </FocusScope>
       </Dialog>
     </Portal>
   );

@@ -12,6 +12,9 @@ import { installTranslations } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
 import { AppDialog } from '@/app/widgets/AppDialog';
 import { AppRootView } from '@/app/widgets/AppRootView';
+import { CoveredByDialog } from '@/app/widgets/CoveredByDialog';
+import { FocusRingStyle } from '@/app/widgets/FocusRingStyle';
+import { PageLanguage } from '@/app/widgets/PageLanguage';
 import { paperSettings } from '@/app/widgets/PaperIcon';
 
 /**
@@ -32,8 +35,12 @@ export function AppShell({ initialRoute }: { initialRoute: RouteName }) {
     <AppRootView>
       <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
         <PaperProvider theme={AppTheme} settings={paperSettings}>
-          <AppNavigator initialRoute={initialRoute} />
+          <CoveredByDialog>
+            <AppNavigator initialRoute={initialRoute} />
+          </CoveredByDialog>
           <AppDialog />
+          <PageLanguage />
+          <FocusRingStyle />
         </PaperProvider>
       </SafeAreaProvider>
     </AppRootView>

@@ -4,6 +4,9 @@ import { IconButton } from 'react-native-paper';
 import { popRoute } from '@/app/routes/Navigation';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
+import { useAccessibilityName } from '@/app/translation/Translation';
+
+import { inEnglish } from './inEnglish';
 
 interface Props {
   title: string;
@@ -11,19 +14,28 @@ interface Props {
   backIcon: string;
   /** A fixed size: these titles do not follow the screen's scale units. */
   fontSize: number;
+  /** The title is a name the app shows in English in every language. */
+  englishTitle?: boolean;
 }
 
 /** A plain title bar: a back button that closes the screen and a centred title. */
-export function CenteredTitleBar({ title, backIcon, fontSize }: Props) {
+export function CenteredTitleBar({ title, backIcon, fontSize, englishTitle = false }: Props) {
+  const name = useAccessibilityName();
   return (
     <View style={styles.bar}>
       <IconButton
         icon={backIcon}
         iconColor={Colors.darkText}
-        accessibilityLabel="Back"
+        accessibilityLabel={name('Back')}
         onPress={() => popRoute()}
       />
-      <Text style={[styles.title, { fontSize }]} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[styles.title, { fontSize }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+        aria-level={1}
+        {...(englishTitle ? inEnglish : {})}
+      >
         {title}
       </Text>
       {/* As wide as the back button, so the title sits in the true centre. */}

@@ -3,11 +3,13 @@ import { IconButton } from 'react-native-paper';
 
 import { popRoute } from '@/app/routes/Navigation';
 import { Colors } from '@/app/theme/Colors';
+import { useAccessibilityName } from '@/app/translation/Translation';
 import { useScaleUnits, w } from '@/app/utils/SizeConfig';
 
 /** The blue band with a centred picture and a back chevron that tops the drawer screens. */
 export function HeaderBand({ image, height }: { image: ImageSourcePropType; height: number }) {
   useScaleUnits();
+  const name = useAccessibilityName();
   return (
     <View style={[styles.header, { height }]}>
       {/* An illustration only. */}
@@ -22,7 +24,7 @@ export function HeaderBand({ image, height }: { image: ImageSourcePropType; heig
         icon="chevron-left"
         iconColor={Colors.white}
         size={32}
-        accessibilityLabel="Back"
+        accessibilityLabel={name('Back')}
         onPress={popRoute}
         style={styles.back}
       />

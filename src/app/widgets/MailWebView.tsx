@@ -59,7 +59,7 @@ export function MailWebView() {
 
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
-      <CenteredTitleBar title="Velmora Mail" backIcon="arrow-left" fontSize={20} />
+      <CenteredTitleBar title="Velmora Mail" backIcon="arrow-left" fontSize={20} englishTitle />
       <PlatformWebView
         uri={webController?.uri}
         loadId={webController?.loadId ?? 0}

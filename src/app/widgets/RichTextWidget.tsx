@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { linkKeys } from './linkKeys';
+
 export interface RichSpan {
   text: string;
   style?: TextStyle;
@@ -21,7 +23,10 @@ export function RichTextWidget({ spans, alignment }: RichTextWidgetProps) {
           <Text
             key={index}
             accessibilityRole="link"
+            // Named without the blank that joins it to the text before it.
+            accessibilityLabel={span.text.trim()}
             onPress={span.onPress}
+            {...linkKeys(span.onPress)}
             style={[span.style, styles.tappable]}
           >
             {span.text}

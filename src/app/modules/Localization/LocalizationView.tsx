@@ -8,8 +8,11 @@ import { TextStyles } from '@/app/theme/TextStyles';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { DrawerScreen } from '@/app/widgets/DrawerScreen';
 import { cardSurface } from '@/app/widgets/HeaderBand';
+import { inEnglish } from '@/app/widgets/inEnglish';
 
 import { LANGUAGE_OPTIONS, LocalizationController } from './LocalizationController';
+
+const TITLE_ID = 'localization-title';
 
 /** The language choice; its own texts are the same in every language. */
 export const LocalizationView = observer(function LocalizationView() {
@@ -17,18 +20,24 @@ export const LocalizationView = observer(function LocalizationView() {
   const controller = useController(LocalizationController);
   return (
     <DrawerScreen image={require('@assets/png/local.png')} headerHeight={h(330)}>
-      <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(24) }]}>
-        <Text style={styles.title} accessibilityRole="header">
+      {/* Its texts are the same in every language: English. */}
+      <View
+        style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(24) }]}
+        {...inEnglish}
+      >
+        <Text style={styles.title} accessibilityRole="header" aria-level={1} nativeID={TITLE_ID}>
           Localization
         </Text>
-        <View style={[styles.options, { gap: w(40) }]}>
+        {/* A choice of one: the options are radio buttons, the highlighted one checked. */}
+        <View style={[styles.options, { gap: w(40) }]} role="radiogroup" aria-labelledby={TITLE_ID}>
           {LANGUAGE_OPTIONS.map((option, index) => {
             const selected = controller.selectedIndex === index;
             return (
               <Pressable
                 key={option.code}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected, selected }}
+                aria-checked={selected}
                 onPress={() => controller.chooseLanguage(index)}
                 style={[styles.option, { height: h(60) }, selected ? styles.highlighted : styles.plain]}
               >

@@ -3,9 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
+import { useAccessibilityName, useLanguageCode } from '@/app/translation/Translation';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AppLogo } from '@/app/widgets/AppLogo';
+import { HiddenHeading } from '@/app/widgets/HiddenHeading';
+import { inEnglish } from '@/app/widgets/inEnglish';
 import { RichTextWidget } from '@/app/widgets/RichTextWidget';
 
 import { AftercallPermissionFlow } from './AftercallPermissionFlow';
@@ -24,7 +27,9 @@ function permissionInfoWidget(description: string, number: string, title: string
       <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
         <Text style={styles.number}>{number}</Text>
       </View>
-      <Text style={styles.permissionTitle}>{title}</Text>
+      <Text style={styles.permissionTitle} accessibilityRole="header" aria-level={2}>
+        {title}
+      </Text>
       <Text style={styles.permissionText}>{description}</Text>
     </View>
   );
@@ -34,6 +39,8 @@ function permissionInfoWidget(description: string, number: string, title: string
 export function OPTINScreen() {
   useScaleUnits();
   const [flow] = useState(() => new AftercallPermissionFlow());
+  const name = useAccessibilityName();
+  const lang = useLanguageCode();
 
   useEffect(() => {
     flow.start();
@@ -41,15 +48,18 @@ export function OPTINScreen() {
   }, [flow]);
 
   return ViewUtils.setSafeArea(
+    // The screen speaks English in every language.
     <ScrollView
+      {...inEnglish}
       style={styles.screen}
       contentContainerStyle={[
         styles.column,
         { paddingHorizontal: w(70), paddingVertical: h(30), gap: h(26) },
       ]}
     >
+      <HiddenHeading text="Velmora Mail" level={1} />
       <View style={[styles.logoBox, { padding: w(30), borderRadius: w(40) }]}>
-        <AppLogo size={w(260)} />
+        <AppLogo size={w(260)} name={name('Velmora Email logo')} lang={lang} />
       </View>
       <Text style={styles.explanation}>{EXPLANATION}</Text>
       {permissionInfoWidget('Helps identify incoming and outgoing call states', '1', 'Phone Status')}

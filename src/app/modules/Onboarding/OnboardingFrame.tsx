@@ -6,8 +6,10 @@ import { Appbar } from 'react-native-paper';
 import { popRoute } from '@/app/routes/Navigation';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
+import { useAccessibilityName } from '@/app/translation/Translation';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
+import { inEnglish } from '@/app/widgets/inEnglish';
 
 interface OnboardingFrameProps {
   /** Only the first screen offers a back arrow, and only with a route beneath it. */
@@ -19,13 +21,16 @@ interface OnboardingFrameProps {
 export function OnboardingFrame({ allowBack = false, children }: OnboardingFrameProps) {
   useScaleUnits();
   const canGoBack = useNavigation().canGoBack();
+  const name = useAccessibilityName();
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
       <Appbar mode="center-aligned" style={styles.bar}>
-        {allowBack && canGoBack && <Appbar.BackAction accessibilityLabel="Back" onPress={popRoute} />}
-        <Appbar.Content title="Velmora Email" titleStyle={styles.title} />
+        {allowBack && canGoBack && <Appbar.BackAction accessibilityLabel={name('Back')} onPress={popRoute} />}
+        <Appbar.Content title="Velmora Email" titleStyle={styles.title} {...inEnglish} />
       </Appbar>
+      {/* The onboarding speaks English in every language. */}
       <ScrollView
+        {...inEnglish}
         contentContainerStyle={[
           styles.column,
           { paddingHorizontal: w(60), paddingVertical: h(20), gap: h(24) },

@@ -100,7 +100,10 @@ describe('onboarding screens', () => {
   ] as const)('%s shows its step: dots %j, check marks on %j', async (route, dots, checks) => {
     await renderApp(route);
     expect([1, 2, 3].map(dot)).toEqual(dots);
-    expect([1, 2, 3].filter((step) => screen.queryByTestId(`step-check-${step}`))).toEqual(checks);
+    // Drawn, and left to the progress bar's name for screen readers.
+    expect(
+      [1, 2, 3].filter((step) => screen.queryByTestId(`step-check-${step}`, { includeHiddenElements: true })),
+    ).toEqual(checks);
   });
 
   it.each([

@@ -26,7 +26,9 @@ export function OnboardingView() {
       />
       <StepIndicator current={1} />
       <View style={[styles.texts, { gap: h(12) }]}>
-        <Text style={onboardingStyles.heading}>Welcome!</Text>
+        <Text style={onboardingStyles.heading} accessibilityRole="header" aria-level={1}>
+          Welcome!
+        </Text>
         <Text style={onboardingStyles.body}>
           We are excited to have you on board! Let&apos;s do a few quick steps to ensure this app performs
           best for you.

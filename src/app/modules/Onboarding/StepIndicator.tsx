@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';
+import { useAccessibilityName, useLanguageCode } from '@/app/translation/Translation';
 import { useScaleUnits, w } from '@/app/utils/SizeConfig';
 
 const STEPS = [1, 2, 3] as const;
@@ -10,17 +11,22 @@ const STEPS = [1, 2, 3] as const;
 export function StepIndicator({ current }: { current: 1 | 2 | 3 }) {
   useScaleUnits();
   const size = w(70);
+  const name = useAccessibilityName();
+  const label = name(`Step ${current} of 3`);
   return (
     <View
       style={styles.row}
       accessible
       role="progressbar"
-      accessibilityLabel={`Step ${current} of ${STEPS.length}`}
-      accessibilityValue={{ min: 1, max: STEPS.length, now: current }}
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 1, max: STEPS.length, now: current, text: label }}
       // The same position again: react-native-web reads only the aria-* spelling.
       aria-valuemin={1}
       aria-valuemax={STEPS.length}
       aria-valuenow={current}
+      aria-valuetext={label}
+      // Its name follows the language inside the onboarding's English.
+      {...{ lang: useLanguageCode() }}
     >
       {STEPS.map((step) => (
         <View key={step} style={styles.row}>
@@ -39,6 +45,7 @@ export function StepIndicator({ current }: { current: 1 | 2 | 3 }) {
                 name="check"
                 size={size * 0.7}
                 color={Colors.white}
+                aria-hidden
               />
             )}
           </View>

@@ -21,7 +21,9 @@ export function Onboarding2View() {
       />
       <StepIndicator current={2} />
       <View style={[styles.texts, { gap: h(12) }]}>
-        <Text style={onboardingStyles.heading}>Keep your inbox clean</Text>
+        <Text style={onboardingStyles.heading} accessibilityRole="header" aria-level={1}>
+          Keep your inbox clean
+        </Text>
         <Text style={onboardingStyles.body}>
           Lorem ipsum dolor sit amet consectetur. Adipiscing venenatis viverra morbi aliquam curabitur nec
           consequat velit.

@@ -14,7 +14,10 @@ describe('third onboarding screen', () => {
     await renderApp('/onboarding3');
     const labels = ['Step 1:', 'Step 2:', 'Step 3:'];
     const lines = ['Press Enable below', 'Find this app in the list', 'Enable the toggle button'];
-    for (const text of [...labels, ...lines]) expect(screen.getByText(text)).toBeTruthy();
+    // The labels are drawn; screen readers get each one with its line.
+    for (const text of [...labels, ...lines]) {
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    }
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
 

@@ -9,6 +9,8 @@ import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { OnBoardingButton } from '@/app/widgets/OnBoardingButton';
 
+import { StepLine } from './StepLine';
+
 const STEP_LABELS = ['Step 1:', 'Step 2:', 'Step 3:'];
 const STEP_TEXTS = ['Press Enable below', 'Find this app in the list', 'Enable the toggle button'];
 
@@ -26,20 +28,21 @@ export function Onboarding3View() {
         importantForAccessibility="no-hide-descendants"
       />
       <StepIndicator current={3} />
-      <Text style={onboardingStyles.heading}>Enable our quick action feature in 3 steps:</Text>
+      <Text style={onboardingStyles.heading} accessibilityRole="header" aria-level={1}>
+        Enable our quick action feature in 3 steps:
+      </Text>
       <View style={[styles.steps, { gap: w(30) }]}>
         <View style={[styles.column, { gap: h(8) }]}>
           {STEP_LABELS.map((label) => (
-            <Text key={label} style={[styles.line, styles.label]}>
+            // Read with its line, in the other column.
+            <Text key={label} style={[styles.line, styles.label]} aria-hidden>
               {label}
             </Text>
           ))}
         </View>
         <View style={[styles.column, { gap: h(8) }]}>
-          {STEP_TEXTS.map((text) => (
-            <Text key={text} style={styles.line}>
-              {text}
-            </Text>
+          {STEP_TEXTS.map((text, index) => (
+            <StepLine key={text} label={STEP_LABELS[index]} text={text} style={styles.line} />
           ))}
         </View>
       </View>

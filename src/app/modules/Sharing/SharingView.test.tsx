@@ -7,20 +7,21 @@ import { fakeShareSheet } from '@test/platform/shareSheet';
 import { logLines } from '@test/support/log';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
-async function pressShare() {
-  fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+/** The share button, named in the app's language. */
+async function pressShare(name = 'Share') {
+  fireEvent.press(screen.getByRole('button', { name }));
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 describe('sharing screen', () => {
   it.each([
-    ['en', 'Share with your friends and family'],
-    ['es', 'Comparte con tus amigos y familiares'],
-  ])('in "%s" invites to share and hands the same address to the sheet', async (language, text) => {
+    ['en', 'Share with your friends and family', 'Share'],
+    ['es', 'Comparte con tus amigos y familiares', 'Compartir'],
+  ])('in "%s" invites to share and hands the same address to the sheet', async (language, text, button) => {
     await renderApp('/sharing');
     await step(() => setLocale({ languageCode: language }));
     expect(screen.getByText(text)).toBeTruthy();
-    await pressShare();
+    await pressShare(button);
     expect(fakeShareSheet.shared).toEqual([config.shareAddress]);
     expect(screen.getByTestId('ad-slot-empty')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { useTranslate } from '@/app/translation/Translation';
+import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { DrawerScreen } from '@/app/widgets/DrawerScreen';
@@ -14,6 +14,7 @@ import { shareContent } from './shareContent';
 export function SharingView() {
   useScaleUnits();
   const translate = useTranslate();
+  const name = useAccessibilityName();
   const button = w(200);
   return (
     <DrawerScreen
@@ -33,12 +34,14 @@ export function SharingView() {
           },
         ]}
       >
-        <Text style={styles.text}>{translate('Share with your friends and family')}</Text>
+        <Text style={styles.text} accessibilityRole="header" aria-level={1}>
+          {translate('Share with your friends and family')}
+        </Text>
       </View>
       {/* Half over the card's lower edge. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Share"
+        accessibilityLabel={name('Share')}
         // A cancelled or failed sheet leaves the screen as it was.
         onPress={() => runUnawaited('shareContent', shareContent())}
         style={[styles.share, { marginTop: -button / 2 }]}

@@ -1,21 +1,40 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, IconButton, Snackbar, TextInput } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { Image, type TextInput as RNTextInput, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, IconButton, Snackbar, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { popRoute } from '@/app/routes/Navigation';
 import { useController } from '@/app/routes/useController';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { useTranslate } from '@/app/translation/Translation';
+import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
+import { inEnglish } from '@/app/widgets/inEnglish';
 import { outsidePages } from '@/config';
 
 import { AddAccountController } from './AddAccountController';
 import { AddAccountForm } from './AddAccountForm';
+import { focusInvalidField } from './focusInvalidField';
+
+const NAME_ERROR_ID = 'add-account-name-error';
+const LINK_ERROR_ID = 'add-account-link-error';
+
+/**
+ * A field named by its purpose and, while it has a message, marked invalid and
+ * described by it (TalkBack reads the message as the field's hint).
+ */
+function fieldAccessibility(
+  name: string,
+  error: string | undefined,
+  errorId: string,
+): Partial<TextInputProps> {
+  const invalid = error !== undefined;
+  const web = { 'aria-invalid': invalid, 'aria-describedby': invalid ? errorId : undefined };
+  return { accessibilityLabel: name, accessibilityHint: error, ...web };
+}
 
 /** The form for a mail service the catalogue lacks: a name and its web-mail address. */
 export const AddAccountView = observer(function AddAccountView() {
@@ -24,6 +43,15 @@ export const AddAccountView = observer(function AddAccountView() {
   // The inputs belong to this screen: a second visit starts empty.
   const [form] = useState(() => new AddAccountForm(controller));
   const translate = useTranslate();
+  const name = useAccessibilityName();
+  const nameField = useRef<RNTextInput>(null);
+  const linkField = useRef<RNTextInput>(null);
+  const go = () => {
+    runUnawaited('addCustomMails', form.submit());
+    // The messages are set as the submission starts.
+    if (form.nameError !== undefined) focusInvalidField(nameField);
+    else if (form.linkError !== undefined) focusInvalidField(linkField);
+  };
 
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
@@ -31,10 +59,10 @@ export const AddAccountView = observer(function AddAccountView() {
         <IconButton
           icon="arrow-left"
           iconColor={Colors.white}
-          accessibilityLabel="Back"
+          accessibilityLabel={name('Back')}
           onPress={() => popRoute()}
         />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
           {translate('Add Account')}
         </Text>
       </View>
@@ -42,10 +70,14 @@ export const AddAccountView = observer(function AddAccountView() {
         <View style={[styles.band, { height: h(160) }]} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
-            <Text style={styles.heading}>{translate('Enter your email link')}</Text>
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+              {translate('Enter your email link')}
+            </Text>
             <TextInput
               mode="outlined"
               dense
+              ref={nameField}
+              {...fieldAccessibility(name('Email name'), form.nameError, NAME_ERROR_ID)}
               placeholder={translate('Please enter your email name')}
               value={form.nameInput}
               onChangeText={(text) => form.changeName(text)}
@@ -54,12 +86,20 @@ export const AddAccountView = observer(function AddAccountView() {
               activeOutlineColor={Colors.blue}
             />
             {/* Live regions: a message is read out as soon as it shows. */}
-            <HelperText type="error" visible={form.nameError !== undefined} accessibilityLiveRegion="polite">
+            <HelperText
+              type="error"
+              visible={form.nameError !== undefined}
+              accessibilityLiveRegion="polite"
+              nativeID={NAME_ERROR_ID}
+              {...inEnglish}
+            >
               {form.nameError ?? ''}
             </HelperText>
             <TextInput
               mode="outlined"
               dense
+              ref={linkField}
+              {...fieldAccessibility(name('Web mail address'), form.linkError, LINK_ERROR_ID)}
               placeholder={outsidePages.addAccountHint}
               value={form.linkInput}
               onChangeText={(text) => form.changeLink(text)}
@@ -70,7 +110,13 @@ export const AddAccountView = observer(function AddAccountView() {
               outlineColor={Colors.lightGrey}
               activeOutlineColor={Colors.blue}
             />
-            <HelperText type="error" visible={form.linkError !== undefined} accessibilityLiveRegion="polite">
+            <HelperText
+              type="error"
+              visible={form.linkError !== undefined}
+              accessibilityLiveRegion="polite"
+              nativeID={LINK_ERROR_ID}
+              {...inEnglish}
+            >
               {form.linkError ?? ''}
             </HelperText>
             <Button
@@ -79,7 +125,7 @@ export const AddAccountView = observer(function AddAccountView() {
               textColor={Colors.white}
               style={styles.go}
               labelStyle={styles.goLabel}
-              onPress={() => runUnawaited('addCustomMails', form.submit())}
+              onPress={go}
             >
               {translate('Go')}
             </Button>

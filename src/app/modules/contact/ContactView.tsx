@@ -16,7 +16,7 @@ export function ContactView() {
   return (
     <DrawerScreen image={require('@assets/png/maillWithBell.png')} headerHeight={h(330)}>
       <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {translate('Get in Touch')}
         </Text>
         <Text style={styles.body}>

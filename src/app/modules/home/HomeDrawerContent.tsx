@@ -4,11 +4,17 @@ import { Divider, IconButton } from 'react-native-paper';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';
-import { useTranslate } from '@/app/translation/Translation';
+import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
 import { useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { AppLogo } from '@/app/widgets/AppLogo';
+import { linkKeys } from '@/app/widgets/linkKeys';
 
 import { drawerEntries } from './HomeActions';
+
+// An entry's row: its padding, the icon (the tallest item) and the divider.
+const ENTRY_HEIGHT = 2 * 18 + 28 + 1;
+// The privacy link under the logo, with its margin and some air.
+const FOOTER_TEXT = 48;
 
 const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/icon/icon1.png': require('@assets/icon/icon1.png'),
@@ -29,6 +35,7 @@ interface Props {
 export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: Props) {
   useScaleUnits();
   const translate = useTranslate();
+  const name = useAccessibilityName();
   return (
     <View
       style={styles.drawer}
@@ -38,7 +45,7 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
       <IconButton
         icon="arrow-left"
         iconColor={Colors.darkText}
-        accessibilityLabel="Close menu"
+        accessibilityLabel={name('Close menu')}
         onPress={onClose}
       />
       <View style={styles.entries}>
@@ -52,15 +59,15 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
             >
               <Image source={ICONS[entry.imagePath]} style={styles.icon} />
               <Text style={styles.title}>{translate(entry.title)}</Text>
-              <MaterialIcons name="arrow-forward-ios" size={16} color={Colors.darkText} />
+              <MaterialIcons name="arrow-forward-ios" size={16} color={Colors.darkText} aria-hidden />
             </Pressable>
             <Divider />
           </View>
         ))}
       </View>
-      <View style={styles.footer}>
-        <AppLogo size={w(280)} />
-        <Pressable accessibilityRole="link" onPress={onPrivacyPolicy}>
+      <View style={[styles.footer, { minHeight: w(280) + FOOTER_TEXT }]}>
+        <AppLogo size={w(280)} name={name('Velmora Email logo')} />
+        <Pressable accessibilityRole="link" onPress={onPrivacyPolicy} {...linkKeys(onPrivacyPolicy)}>
           <Text style={styles.privacy}>{translate('Privacy Policy')}</Text>
         </Pressable>
       </View>
@@ -70,7 +77,8 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: Colors.white },
-  entries: { flex: 2 },
+  // Never less than their content: the drawer scrolls instead of overlapping them.
+  entries: { flex: 2, minHeight: drawerEntries.length * ENTRY_HEIGHT },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 18 },
   icon: { width: 28, height: 28, marginRight: 16 },
   title: { flex: 1, fontSize: 16, fontFamily: Fonts.medium, color: Colors.darkText },

@@ -4,13 +4,14 @@ import { IconButton } from 'react-native-paper';
 
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { useTranslate } from '@/app/translation/Translation';
+import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
 
 interface Props {
   /** Kept from render to render, so that typing draws only the field again. */
   onChangeText: (text: string) => void;
   onSearch: (text: string) => void;
   onOpenMenu: () => void;
+  menuOpen: boolean;
 }
 
 /**
@@ -18,7 +19,8 @@ interface Props {
  * The field holds its text itself, so a key draws the field again, not the bar
  * or the screen.
  */
-export function HomeSearchBar({ onChangeText, onSearch, onOpenMenu }: Props) {
+export function HomeSearchBar({ onChangeText, onSearch, onOpenMenu, menuOpen }: Props) {
+  const name = useAccessibilityName();
   const text = useRef('');
   const change = useCallback(
     (changed: string) => {
@@ -33,11 +35,18 @@ export function HomeSearchBar({ onChangeText, onSearch, onOpenMenu }: Props) {
       <IconButton
         icon="menu"
         iconColor={Colors.darkText}
-        accessibilityLabel="Open menu"
+        accessibilityLabel={name('Open menu')}
+        accessibilityState={{ expanded: menuOpen }}
+        aria-expanded={menuOpen}
         onPress={onOpenMenu}
       />
       <SearchField onChangeText={change} onSearch={search} />
-      <IconButton icon="magnify" iconColor={Colors.darkText} accessibilityLabel="Search" onPress={search} />
+      <IconButton
+        icon="magnify"
+        iconColor={Colors.darkText}
+        accessibilityLabel={name('Search')}
+        onPress={search}
+      />
     </View>
   );
 }

@@ -2,14 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { FAB } from 'react-native-paper';
 
 import { useController } from '@/app/routes/useController';
 import { Colors } from '@/app/theme/Colors';
+import { useAccessibilityName } from '@/app/translation/Translation';
 import { SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
+import { AccessibleDrawer } from '@/app/widgets/AccessibleDrawer';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
+import { HiddenHeading } from '@/app/widgets/HiddenHeading';
+import { LongPressHint } from '@/app/widgets/LongPressHint';
 import { StorageUnavailable } from '@/app/widgets/StorageUnavailable';
 
 import { HomeActions } from './HomeActions';
@@ -23,6 +26,7 @@ export const HomeView = observer(function HomeView() {
   useScaleUnits();
   const homeController = useController(HomeController);
   const [actions] = useState(() => new HomeActions(homeController));
+  const name = useAccessibilityName();
 
   // Once per screen: seeding (first run) or a plain reload.
   useEffect(() => actions.showFirstTime(), [actions]);
@@ -35,19 +39,22 @@ export const HomeView = observer(function HomeView() {
   const search = useCallback((text: string) => actions.search(text), [actions]);
 
   return (
-    <Drawer
+    <AccessibleDrawer
       open={actions.drawerOpen}
       onOpen={() => actions.setDrawerOpen(true)}
       onClose={() => actions.setDrawerOpen(false)}
+      title={name('Menu')}
       drawerStyle={{ width: (SizeConfig.screenWidth ?? 360) * 0.8 }}
       renderDrawerContent={renderDrawerContent}
     >
       {ViewUtils.setSafeArea(
         <View style={styles.screen}>
+          <HiddenHeading text={name('Home')} level={1} />
           <HomeSearchBar
             onChangeText={search}
             onSearch={search}
             onOpenMenu={() => actions.setDrawerOpen(true)}
+            menuOpen={actions.drawerOpen}
           />
           <View style={styles.listArea}>
             {homeController.storageUnavailable ? (
@@ -57,16 +64,17 @@ export const HomeView = observer(function HomeView() {
             )}
             <FAB
               icon="plus"
-              accessibilityLabel="Add shortcut"
+              accessibilityLabel={name('Add shortcut')}
               color={Colors.white}
               style={styles.fab}
               onPress={() => actions.openInboxClean()}
             />
           </View>
           <AdManagerWidget />
+          <LongPressHint />
         </View>,
       )}
-    </Drawer>
+    </AccessibleDrawer>
   );
 });
 

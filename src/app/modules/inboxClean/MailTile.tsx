@@ -5,7 +5,7 @@ import { mailArtwork } from '@/app/modules/home/mailArtwork';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';
-import { useTranslateText } from '@/app/translation/Translation';
+import { useAccessibilityName, useTranslateText } from '@/app/translation/Translation';
 import { h, useScaleUnits } from '@/app/utils/SizeConfig';
 
 interface Props {
@@ -18,8 +18,11 @@ interface Props {
 export function MailTile({ mail, size, onPress }: Props) {
   useScaleUnits();
   const translateText = useTranslateText();
+  const name = useAccessibilityName();
   const isCatalogue = mail.otherProvider === 'false';
   const picked = isCatalogue && mail.shortcut === 'true';
+  // What a tap does nothing for: a service that is already a shortcut (the entry without a link always leads on).
+  const idle = mail.link !== '' && mail.shortcut !== 'false';
   // Catalogue names follow the language; an added account keeps its name as typed.
   const caption =
     mail.provider === undefined ? '' : isCatalogue ? translateText(mail.provider) : mail.provider;
@@ -27,7 +30,12 @@ export function MailTile({ mail, size, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ selected: picked }}
+      // A chosen tile is read as chosen: TalkBack reads `selected`, the browser
+      // `aria-pressed`. TalkBack also reads a tile a tap does nothing for as
+      // unavailable; the browser build would make such a button a disabled
+      // <button>, out of the Tab order, so there it stays a pressed button.
+      accessibilityState={{ selected: picked, disabled: idle }}
+      aria-pressed={picked}
       onPress={() => onPress(mail)}
       style={{ width: size, height: size }}
     >
@@ -44,8 +52,8 @@ export function MailTile({ mail, size, onPress }: Props) {
         </ImageBackground>
       ) : null}
       {picked ? (
-        <View style={styles.check} role="img" accessibilityLabel="Selected">
-          <MaterialIcons name="check" size={16} color={Colors.white} />
+        <View style={styles.check} role="img" accessibilityLabel={name('Selected')}>
+          <MaterialIcons name="check" size={16} color={Colors.white} aria-hidden />
         </View>
       ) : null}
     </Pressable>

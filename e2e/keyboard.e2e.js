@@ -1,0 +1,337 @@
+// A user with a keyboard alone (and a screen reader reading Chromium's
+// accessibility tree): where the focus goes, what Tab reaches, what is read.
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+
+const { AFTER_SPLASH, launchApp, RETURNING_USER, waitForHome } = require('./support');
+
+/** The role and accessible name of the focused element, as a screen reader announces it. */
+async function focused(page) {
+  const element = page.locator(':focus');
+  if ((await element.count()) === 0) return 'nothing';
+  const snapshot = await element.ariaSnapshot().catch(() => '');
+  const first = /^- (\w+(?: "[^"]*")?)/.exec(snapshot);
+  return first ? first[1] : 'nothing';
+}
+
+async function press(page, key) {
+  await page.keyboard.press(key);
+  // A frame for the effects that move the focus.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+}
+
+/** The named controls, headings and images Chromium's accessibility tree holds now. */
+async function treeNames(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const roles = new Set([
+      'button',
+      'link',
+      'textbox',
+      'heading',
+      'img',
+      'image',
+      'dialog',
+      'progressbar',
+      'radio',
+      'checkbox',
+    ]);
+    return nodes
+      .filter((node) => !node.ignored && roles.has(node.role?.value) && node.name?.value)
+      .map((node) => `${node.role.value} "${node.name.value}"`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Tabs through the whole cycle from where the focus is, until it comes round:
+ * each stop's name, and that it is drawn on screen, uncovered.
+ */
+async function tabCycle(page, limit = 30) {
+  const start = await focused(page);
+  const stops = [];
+  for (let i = 0; i < limit; i += 1) {
+    await press(page, 'Tab');
+    const name = await focused(page);
+    // Past the page's last stop the focus leaves for the browser's own controls.
+    if (name === 'nothing') continue;
+    const visible = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return false;
+      const box = element.getBoundingClientRect();
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+      const inside =
+        box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      const top = document.elementFromPoint(x, y);
+      return inside && (element === top || element.contains(top));
+    });
+    assert.ok(visible, `Tab stop ${name} is not visible on screen`);
+    // Back where it started, or at the first stop again (a panel that had the focus itself).
+    if (name === start || name === stops[0]) return stops;
+    stops.push(name);
+  }
+  throw new Error(`the Tab order does not come back to ${start}: ${stops.join(', ')}`);
+}
+
+test('the drawer: out of reach while closed, holds the focus while open, Escape closes it', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await waitForHome(page);
+    await press(page, 'Tab');
+    assert.equal(await focused(page), 'button "Open menu"');
+    assert.deepEqual(await tabCycle(page), [
+      'textbox "Search your web mail accounts"',
+      'button "Search"',
+      'button "Add shortcut"',
+    ]);
+    for (const name of ['Close menu', 'Contact', 'Privacy Policy']) {
+      assert.ok(!(await treeNames(page)).some((line) => line.includes(`"${name}"`)), `${name} is read`);
+    }
+
+    await press(page, 'Enter');
+    assert.equal(await focused(page), 'button "Close menu"');
+    assert.deepEqual(await tabCycle(page), [
+      'button "Contact"',
+      'button "Localizations"',
+      'button "Rate us"',
+      'button "Sharing"',
+      'link "Privacy Policy"',
+    ]);
+    const open = await treeNames(page);
+    for (const name of ['Open menu', 'Search', 'Add shortcut', 'Close drawer']) {
+      assert.ok(!open.some((line) => line.includes(`"${name}"`)), `${name} is read under the open drawer`);
+    }
+
+    // Enter on the privacy link opens the policy outside the app.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(page), 'link "Privacy Policy"');
+    const policy = context.waitForEvent('page');
+    await press(page, 'Enter');
+    assert.match((await policy).url(), /\/apps\/privacypolicy\.html$/);
+    await page.bringToFront();
+
+    await press(page, 'Escape');
+    assert.equal(await focused(page), 'button "Open menu"');
+  } finally {
+    await context.close();
+  }
+});
+
+/** Home with the Gmail card, picked on the inbox clean screen. */
+async function homeWithGmail(page) {
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Add shortcut' }).click();
+  await page.getByRole('button', { name: 'Gmail', exact: true }).click();
+  await page.locator('iframe').waitFor();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Gmail', exact: true }).filter({ visible: true }).waitFor();
+}
+
+test('a card opens the remove dialog from the keyboard; the dialog is modal and Escape cancels it', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await homeWithGmail(page);
+    const card = page.getByRole('button', { name: 'Gmail', exact: true }).filter({ visible: true });
+    await card.focus();
+    assert.equal(await card.getAttribute('aria-keyshortcuts'), 'Delete Shift+F10 ContextMenu');
+    assert.match(
+      await card.evaluate(
+        (node) => document.getElementById(node.getAttribute('aria-describedby')).textContent,
+      ),
+      /Delete or Shift\+F10/,
+    );
+
+    for (const key of ['Delete', 'Shift+F10', 'ContextMenu']) {
+      await press(page, key);
+      assert.equal(await focused(page), 'dialog "Delete"', `after ${key}`);
+      const dialog = page.getByRole('dialog', { name: 'Delete' });
+      assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+      assert.deepEqual(await tabCycle(page), ['button "Yes"', 'button "Cancel"']);
+      assert.deepEqual(await treeNames(page), [
+        'dialog "Delete"',
+        'heading "Delete"',
+        'button "Yes"',
+        'button "Cancel"',
+      ]);
+      await press(page, 'Escape');
+      assert.equal(await page.getByRole('dialog').count(), 0);
+      assert.equal(await focused(page), 'button "Gmail"', `focus back after ${key}`);
+    }
+
+    // Cancel from the keyboard gives the focus back too.
+    await press(page, 'Delete');
+    await press(page, 'Tab');
+    await press(page, 'Tab');
+    assert.equal(await focused(page), 'button "Cancel"');
+    await press(page, 'Enter');
+    assert.equal(await focused(page), 'button "Gmail"');
+    assert.equal(await card.count(), 1);
+  } finally {
+    await context.close();
+  }
+});
+
+/** Presses `key` until the focus is on `name`; fails past `limit` presses. */
+async function tabTo(page, name, key = 'Tab', limit = 12) {
+  for (let i = 0; i < limit; i += 1) {
+    if ((await focused(page)) === name) return;
+    await press(page, key);
+  }
+  assert.equal(await focused(page), name);
+}
+
+/** Waits for the focus to land (it moves a frame after a screen shows). */
+async function focusLandsOn(page, name) {
+  await page
+    .waitForFunction(
+      (expected) => {
+        const element = document.activeElement;
+        const label = element?.getAttribute('aria-label') ?? element?.textContent;
+        return label?.includes(expected);
+      },
+      /"(.*)"/.exec(name)[1],
+    )
+    .catch(() => {});
+  assert.equal(await focused(page), name);
+}
+
+test("a new user's whole road with the keyboard alone", async () => {
+  const { page, context } = await launchApp();
+  try {
+    await page.getByText('Phone Status').waitFor({ timeout: AFTER_SPLASH });
+    await tabTo(page, 'button "Continue"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Welcome!"');
+    await tabTo(page, 'button "Continue"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Enable our quick action feature in 3 steps:"');
+    await tabTo(page, 'button "Enable"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Home"');
+
+    // Add a shortcut: the inbox clean screen, Gmail, its mail, back twice.
+    await tabTo(page, 'button "Add shortcut"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Keep your inbox clean"');
+    await tabTo(page, 'button "Gmail"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Velmora Mail"');
+    await tabTo(page, 'button "Back"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'button "Gmail"');
+    assert.equal(await page.locator(':focus').getAttribute('aria-pressed'), 'true');
+    await tabTo(page, 'button "Back"', 'Shift+Tab');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'button "Add shortcut"');
+
+    // Open it and come back.
+    await tabTo(page, 'button "Gmail"', 'Shift+Tab');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Velmora Mail"');
+    await tabTo(page, 'button "Back"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'button "Gmail"');
+
+    // Remove it through its keyboard action and "Yes".
+    await press(page, 'Shift+F10');
+    assert.equal(await focused(page), 'dialog "Delete"');
+    await tabTo(page, 'button "Yes"');
+    await press(page, 'Enter');
+    await page.getByText('There are no email shortcuts').waitFor();
+    await focusLandsOn(page, 'heading "Home"');
+
+    // Change the language from the drawer.
+    await tabTo(page, 'button "Open menu"');
+    await press(page, 'Enter');
+    assert.equal(await focused(page), 'button "Close menu"');
+    await tabTo(page, 'button "Localizations"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Localization"');
+    await tabTo(page, 'radio "Spanish"');
+    await press(page, 'Enter');
+    await focusLandsOn(page, 'heading "Inicio"');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
+
+    // The drawer, then the exit dialog's kin, both closed with Escape.
+    await tabTo(page, 'button "Abrir menú"');
+    await press(page, 'Enter');
+    assert.equal(await focused(page), 'button "Cerrar menú"');
+    await press(page, 'Escape');
+    assert.equal(await focused(page), 'button "Abrir menú"');
+  } finally {
+    await context.close();
+  }
+});
+
+test('at 200 % zoom (640 × 400) the open drawer scrolls, every stop shown and uncovered', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER, viewport: { width: 640, height: 400 } });
+  try {
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await press(page, 'Enter');
+    assert.deepEqual(await tabCycle(page), [
+      'button "Contact"',
+      'button "Localizations"',
+      'button "Rate us"',
+      'button "Sharing"',
+      'link "Privacy Policy"',
+    ]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('with reduced motion the drawer neither slides nor fades', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    // The panel that slides in, and the overlay that fades in over the screen.
+    const transitions = await page.evaluate(() =>
+      [
+        document.querySelector('[aria-label="Close menu"]').closest('[style*="translateX"]'),
+        document.querySelector('[aria-label="Close drawer"]').parentElement,
+      ].map((element) => getComputedStyle(element).transitionDuration),
+    );
+    assert.deepEqual(transitions, ['0s', '0s']);
+  } finally {
+    await context.close();
+  }
+});
+
+test('at 320 px wide the screens reflow: nothing past the right edge', async () => {
+  const { page, context } = await launchApp({ viewport: { width: 320, height: 640 } });
+  const overflow = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="main"] *')]
+        .filter(
+          (element) =>
+            element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"], [inert]'),
+        )
+        .filter((element) => element.getBoundingClientRect().right > innerWidth + 0.5)
+        .map((element) => element.getAttribute('aria-label') ?? element.textContent.slice(0, 30)),
+    );
+  try {
+    for (const [screen, shows, next] of [
+      ['opt-in', 'Phone Status', 'Continue'],
+      ['onboarding 1', 'Welcome!', 'Continue'],
+      ['onboarding 3', 'Press Enable below', 'Enable'],
+      ['home', 'There are no email shortcuts', null],
+    ]) {
+      await page.getByText(shows).waitFor({ timeout: AFTER_SPLASH });
+      assert.deepEqual(await overflow(), [], screen);
+      if (next) await page.getByRole('button', { name: next }).click();
+    }
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Contact' }).click();
+    await page.getByText('Get in Touch').waitFor();
+    assert.deepEqual(await overflow(), [], 'contact');
+  } finally {
+    await context.close();
+  }
+});

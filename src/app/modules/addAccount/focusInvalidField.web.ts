@@ -1,0 +1,7 @@
+import type { RefObject } from 'react';
+import type { TextInput } from 'react-native';
+
+/** After "Go" in the browser the focus moves to the first field with a message. */
+export function focusInvalidField(field: RefObject<Pick<TextInput, 'focus'> | null>): void {
+  field.current?.focus();
+}

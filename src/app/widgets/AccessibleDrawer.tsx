@@ -1,0 +1,85 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { CoveredView } from './CoveredView';
+import { FocusScope } from './FocusScope';
+import { HiddenHeading } from './HiddenHeading';
+import { MouseOnlyOverlay } from './MouseOnlyOverlay';
+import { useReducedMotion } from './useReducedMotion';
+
+const OVERLAY_LABEL = 'Close drawer';
+// The web drawer slides and fades with CSS transitions; the phone ignores the key.
+const NO_TRANSITION = { transition: 'none' } as ViewStyle;
+
+interface Props {
+  /** The panel's heading, for screen readers. */
+  title: string;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  drawerStyle: ViewStyle;
+  renderDrawerContent: () => ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The side drawer, usable from a keyboard and a screen reader: closed, it is
+ * out of reach; open, it holds the focus (Escape closes it) and the screen it
+ * covers is out of reach; closing gives the focus back to what opened it.
+ */
+export function AccessibleDrawer({
+  title,
+  open,
+  onOpen,
+  onClose,
+  drawerStyle,
+  renderDrawerContent,
+  children,
+}: Props) {
+  const reduceMotion = useReducedMotion();
+  const [panelHeight, setPanelHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // A short or zoomed window: the panel scrolls. Only then, so the panel that
+  // fits is drawn without a scroll container (which clips its edge).
+  const scrolls = contentHeight > panelHeight + 1;
+  const content = (
+    <View
+      style={styles.content}
+      onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
+    >
+      {renderDrawerContent()}
+    </View>
+  );
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      drawerStyle={reduceMotion ? [drawerStyle, NO_TRANSITION] : drawerStyle}
+      overlayStyle={reduceMotion ? NO_TRANSITION : undefined}
+      overlayAccessibilityLabel={OVERLAY_LABEL}
+      renderDrawerContent={() => (
+        <FocusScope active={open} onEscape={onClose} style={styles.fill}>
+          <HiddenHeading text={title} level={2} />
+          <View
+            style={styles.fill}
+            onLayout={(event: LayoutChangeEvent) => setPanelHeight(event.nativeEvent.layout.height)}
+          >
+            {scrolls ? <ScrollView contentContainerStyle={styles.grow}>{content}</ScrollView> : content}
+          </View>
+          <MouseOnlyOverlay label={OVERLAY_LABEL} />
+        </FocusScope>
+      )}
+    >
+      <CoveredView covered={open}>{children}</CoveredView>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  // At least the panel's height, more when its content needs more.
+  content: { flexGrow: 1, flexShrink: 0 },
+});

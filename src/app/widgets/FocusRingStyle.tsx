@@ -1,0 +1,4 @@
+/** The phone draws its own focus highlight. */
+export function FocusRingStyle() {
+  return null;
+}

@@ -1,0 +1,113 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import { focusCurrentScreen } from '@/app/routes/useRouteFocus';
+
+interface Props extends Pick<ViewProps, 'style' | 'role' | 'aria-modal' | 'aria-labelledby'> {
+  /** The scope is shown and holds the focus; otherwise it is out of reach. */
+  active: boolean;
+  /** Escape on a keyboard. */
+  onEscape: () => void;
+  /** The focus goes to the panel itself (a dialog, read with its title), not its first control. */
+  focusSelf?: boolean;
+  /** The id of the text that describes the panel. */
+  describedBy?: string;
+  children: ReactNode;
+}
+
+const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]';
+
+// The element that had the focus last. By the time a scope opens, the content
+// it covers is already inert and the focus has fallen to <body>, so the
+// opener is remembered here as the focus moves.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => (lastFocused = event.target as HTMLElement), true);
+}
+
+/**
+ * The control the focus went back to may go away right after (the card a
+ * dialog removed): the focus then goes to the screen's heading, not <body>.
+ */
+function followRemoval(opener: HTMLElement): void {
+  const observer = new MutationObserver(() => {
+    if (opener.isConnected) return;
+    observer.disconnect();
+    if (document.activeElement === document.body) focusCurrentScreen();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  setTimeout(() => observer.disconnect(), 5000);
+}
+
+function shown(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}
+
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (element) =>
+      element.tabIndex >= 0 && !element.matches(':disabled') && !element.closest('[inert]') && shown(element),
+  );
+}
+
+/**
+ * A panel that holds the focus while it is open (a drawer, a dialog): the
+ * focus moves to its first control, Tab and Shift+Tab cycle inside it, Escape
+ * runs `onEscape`, and on closing the focus goes back to the control that had
+ * it before. Inert while closed.
+ */
+export function FocusScope({ active, onEscape, focusSelf, describedBy, children, ...aria }: Props) {
+  const ref = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+
+  useEffect(() => {
+    const root = ref.current as unknown as HTMLElement | null;
+    if (!root) return undefined;
+    root.toggleAttribute('inert', !active);
+    if (!active) return undefined;
+    const opener = lastFocused && !root.contains(lastFocused) ? lastFocused : null;
+    (focusSelf ? root : tabStops(root)[0])?.focus({ preventScroll: true });
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      // A screen kept below the top of the stack is hidden: its scope sleeps.
+      if (!shown(root) || event.defaultPrevented) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escape.current();
+      } else if (event.key === 'Tab') {
+        const stops = tabStops(root);
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        // From the panel itself (at -1), Tab goes to its first control.
+        const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
+        event.preventDefault();
+        stops[next]?.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      const focused = document.activeElement;
+      // On the panel, nowhere, or on something that is not read (the overlay a click closed it with).
+      const focusWasHere =
+        !focused ||
+        focused === document.body ||
+        root.contains(focused) ||
+        !!focused.closest('[aria-hidden="true"]');
+      root.toggleAttribute('inert', true);
+      // After the layout effects of this commit, so the opener is no longer covered.
+      if (opener && (focusWasHere || !shown(focused))) {
+        opener.focus({ preventScroll: true });
+        followRemoval(opener);
+      }
+    };
+  }, [active, focusSelf]);
+
+  return (
+    <View ref={ref} {...aria} {...{ 'aria-describedby': describedBy }} tabIndex={focusSelf ? -1 : undefined}>
+      {children}
+    </View>
+  );
+}

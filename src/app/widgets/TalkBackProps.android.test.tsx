@@ -1,0 +1,161 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import type { RouteName } from '@/app/routes/RouteName';
+import { setLocale } from '@/app/translation/Translation';
+import { DBHelper } from '@/app/utils/DBHelper';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
+import { catalogueRows } from '@test/support/mailFixtures';
+import { renderApp, step } from '@test/support/renderApp';
+
+// What TalkBack reads, held by the props the phone's build gives the views.
+
+/** The catalogue, with Gmail as the only shortcut, and the home screen on top. */
+async function homeWithGmail() {
+  const db = new DBHelper();
+  for (const { id: _id, ...row } of catalogueRows) {
+    await db.insertData({ ...row, shortcut: row.provider === 'Gmail' ? 'true' : 'false' });
+  }
+  await SharedPrefs.writeValue('defaultMailLoaded', true);
+  await renderApp('/home');
+  return screen.findByRole('button', { name: 'Gmail' });
+}
+
+it('runs as Android', () => {
+  expect(Platform.OS).toBe('android');
+});
+
+describe('a card offers its removal to TalkBack', () => {
+  it('as the long-press action, which opens the remove dialog', async () => {
+    const card = await homeWithGmail();
+    expect(card.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Remove shortcut' }]);
+    await step(() => fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } }));
+    expect(screen.getByText('Are you sure you want to remove this shortcut?')).toBeTruthy();
+  });
+});
+
+describe('a dialog hides the screen below it', () => {
+  it('while it is open, and gives it back when it closes', async () => {
+    const card = await homeWithGmail();
+    await step(() => fireEvent(card, 'longPress'));
+    // Hidden elements are left out of the queries, as TalkBack leaves them out.
+    expect(screen.queryByRole('button', { name: 'Gmail' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(screen.getByRole('button', { name: 'Gmail' })).toBeTruthy();
+  });
+
+  it('as the open drawer hides the home screen', async () => {
+    await homeWithGmail();
+    const menu = screen.getByRole('button', { name: 'Open menu' });
+    expect(menu.props.accessibilityState).toMatchObject({ expanded: false });
+    await step(() => fireEvent.press(menu));
+    expect(screen.queryByRole('button', { name: 'Gmail' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Menu' })).toBeTruthy();
+  });
+});
+
+describe('states', () => {
+  it('reads a chosen tile as selected and unavailable, the others as neither', async () => {
+    await homeWithGmail();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Add shortcut' })));
+    const gmail = await screen.findByRole('button', { name: 'Gmail' });
+    expect(gmail.props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    for (const name of ['Outlook.com', 'Other Email Service']) {
+      expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
+        selected: false,
+        disabled: false,
+      });
+    }
+  });
+
+  it('reads the language options as radio buttons, the stored one checked', async () => {
+    await SharedPrefs.writeValue('languageCode', 'es');
+    await renderApp('/localization');
+    expect(screen.getByRole('radio', { name: 'Spanish' }).props.accessibilityState).toMatchObject({
+      checked: true,
+      selected: true,
+    });
+    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+  });
+});
+
+describe('the add account fields', () => {
+  it('are named by their purpose and, after "Go", read their message', async () => {
+    await renderApp('/add-account');
+    const field = (name: string) => screen.getByLabelText(name);
+    expect(field('Email name').props.accessibilityHint).toBeUndefined();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
+    expect(field('Email name').props.accessibilityHint).toBe('This field is required');
+    expect(field('Web mail address').props.accessibilityHint).toBe('This field is required');
+    await step(() => fireEvent.changeText(field('Web mail address'), 'mail.example.org'));
+    expect(field('Web mail address').props.accessibilityHint).toBe(
+      'This url is not valid it must starts with https://',
+    );
+  });
+});
+
+describe('headings', () => {
+  it.each<[RouteName, string[]]>([
+    ['/OPTIN', ['Velmora Mail', 'Phone Status', 'Overlay']],
+    ['/onboarding', ['Welcome!']],
+    ['/onboarding3', ['Enable our quick action feature in 3 steps:']],
+    ['/home', ['Home']],
+    ['/inbox-clean', ['Keep your inbox clean']],
+    ['/add-account', ['Add Account', 'Enter your email link']],
+    ['/contact', ['Get in Touch']],
+    ['/sharing', ['Share with your friends and family']],
+    ['/localization', ['Localization']],
+  ])('%s reads %j as headings', async (route, headings) => {
+    await renderApp(route);
+    for (const name of headings) expect(await screen.findByRole('header', { name })).toBeTruthy();
+  });
+});
+
+it('reads each step of the third onboarding screen with its label', async () => {
+  await renderApp('/onboarding3');
+  for (const label of [
+    'Step 1: Press Enable below',
+    'Step 2: Find this app in the list',
+    'Step 3: Enable the toggle button',
+  ]) {
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  }
+  // The labels drawn in their own column are not read a second time.
+  expect(screen.queryByText('Step 1:')).toBeNull();
+  expect(screen.getByText('Step 1:', { includeHiddenElements: true })).toBeTruthy();
+});
+
+describe('in Spanish', () => {
+  it.each<[RouteName, string[]]>([
+    ['/home', ['Abrir menú', 'Buscar', 'Agregar acceso directo']],
+    ['/inbox-clean', ['Atrás']],
+    ['/sharing', ['Atrás', 'Compartir']],
+  ])('%s names its icon buttons %j', async (route, names) => {
+    await renderApp(route);
+    await step(() => setLocale({ languageCode: 'es' }));
+    for (const name of names) expect(await screen.findByRole('button', { name })).toBeTruthy();
+  });
+
+  it('names the step indicator, its value too', async () => {
+    await renderApp('/onboarding');
+    await step(() => setLocale({ languageCode: 'es' }));
+    expect(screen.getByLabelText('Paso 1 de 3').props.accessibilityValue).toMatchObject({
+      now: 1,
+      text: 'Paso 1 de 3',
+    });
+  });
+
+  it('names the drawer, its close button and the logo', async () => {
+    await renderApp('/home');
+    await step(() => setLocale({ languageCode: 'es' }));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' })));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cerrar menú' })).toBeTruthy());
+    expect(screen.getByRole('header', { name: 'Menú' })).toBeTruthy();
+    expect(screen.getByLabelText('Logotipo de Velmora Email')).toBeTruthy();
+  });
+});
