@@ -111,9 +111,9 @@ test('home cards and inbox clean tiles lay out again in the new units after a re
   }
 });
 
-for (const [languageCode, caption] of [
-  ['en', 'Other Email Service'],
-  ['es', 'Otro servicio de correo electrónico'],
+for (const [languageCode, caption, addShortcut] of [
+  ['en', 'Other Email Service', 'Add shortcut'],
+  ['es', 'Otro servicio de correo electrónico', 'Agregar acceso directo'],
 ]) {
   test(`the "${caption}" caption is shown whole, inside its tile`, async () => {
     const { page, context } = await launchApp({
@@ -121,7 +121,7 @@ for (const [languageCode, caption] of [
       viewport: PHONE,
     });
     try {
-      await page.getByRole('button', { name: 'Add shortcut' }).click({ timeout: AFTER_SPLASH });
+      await page.getByRole('button', { name: addShortcut }).click({ timeout: AFTER_SPLASH });
       await page.getByRole('button', { name: caption, exact: true }).waitFor();
       const { outer, text, fits } = await boxesOf(page, caption, caption);
       assert.ok(fits, 'the caption is cut');
@@ -143,8 +143,10 @@ test('the third onboarding step sets each label beside its line', async () => {
       ['Step 2:', 'Find this app in the list'],
       ['Step 3:', 'Enable the toggle button'],
     ]) {
-      const labelBox = await page.getByText(label, { exact: true }).boundingBox();
-      const lineBox = await page.getByText(line, { exact: true }).boundingBox();
+      // The label drawn in its own column (the line repeats it, undrawn, for screen readers).
+      const drawnLabel = page.getByText(label, { exact: true }).and(page.locator('[aria-hidden="true"]'));
+      const labelBox = await drawnLabel.boundingBox();
+      const lineBox = await page.getByText(line).boundingBox();
       assert.ok(Math.abs(labelBox.y - lineBox.y) <= 0.5, `${label} is not on the line of "${line}"`);
       assert.ok(labelBox.x + labelBox.width <= lineBox.x, `${label} is not before "${line}"`);
     }

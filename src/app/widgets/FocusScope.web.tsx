@@ -69,7 +69,15 @@ export function FocusScope({ active, onEscape, focusSelf, describedBy, children,
     root.toggleAttribute('inert', !active);
     if (!active) return undefined;
     const opener = lastFocused && !root.contains(lastFocused) ? lastFocused : null;
-    (focusSelf ? root : tabStops(root)[0])?.focus({ preventScroll: true });
+    const focusFirst = () => (focusSelf ? root : tabStops(root)[0])?.focus({ preventScroll: true });
+    focusFirst();
+    // Content drawn again in another place (the panel that starts to scroll
+    // once it is measured) takes the focused control with it: the focus
+    // would fall to <body>, outside the panel.
+    const keeper = new MutationObserver(() => {
+      if (!document.activeElement || document.activeElement === document.body) focusFirst();
+    });
+    keeper.observe(root, { childList: true, subtree: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
       // A screen kept below the top of the stack is hidden: its scope sleeps.
@@ -89,6 +97,7 @@ export function FocusScope({ active, onEscape, focusSelf, describedBy, children,
     document.addEventListener('keydown', onKeyDown);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
+      keeper.disconnect();
       const focused = document.activeElement;
       // On the panel, nowhere, or on something that is not read (the overlay a click closed it with).
       const focusWasHere =
