@@ -20,4 +20,6 @@ export const Colors = {
   bandShadow: 'rgba(0, 0, 0, 0.12)',
   /** The shadow under the chosen language. */
   choiceShadow: 'rgba(0, 0, 0, 0.25)',
+  /** Over the screen an open drawer covers, as the drawer library draws it. */
+  drawerScrim: 'rgba(0, 0, 0, 0.5)',
 } as const;

@@ -1,16 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { CoveredView } from './CoveredView';
 import { FocusScope } from './FocusScope';
 import { HiddenHeading } from './HiddenHeading';
 import { MouseOnlyOverlay } from './MouseOnlyOverlay';
-import { useReducedMotion } from './useReducedMotion';
+import { SideDrawer } from './SideDrawer';
 
 const OVERLAY_LABEL = 'Close drawer';
-// The web drawer slides and fades with CSS transitions; the phone ignores the key.
-const NO_TRANSITION = { transition: 'none' } as ViewStyle;
 
 interface Props {
   /** The panel's heading, for screen readers. */
@@ -37,7 +34,6 @@ export function AccessibleDrawer({
   renderDrawerContent,
   children,
 }: Props) {
-  const reduceMotion = useReducedMotion();
   const [panelHeight, setPanelHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   // A short or zoomed window: the panel scrolls. Only then, so the panel that
@@ -52,12 +48,11 @@ export function AccessibleDrawer({
     </View>
   );
   return (
-    <Drawer
+    <SideDrawer
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      drawerStyle={reduceMotion ? [drawerStyle, NO_TRANSITION] : drawerStyle}
-      overlayStyle={reduceMotion ? NO_TRANSITION : undefined}
+      drawerStyle={drawerStyle}
       overlayAccessibilityLabel={OVERLAY_LABEL}
       renderDrawerContent={() => (
         <FocusScope active={open} onEscape={onClose} style={styles.fill}>
@@ -73,7 +68,7 @@ export function AccessibleDrawer({
       )}
     >
       <CoveredView covered={open}>{children}</CoveredView>
-    </Drawer>
+    </SideDrawer>
   );
 }
 

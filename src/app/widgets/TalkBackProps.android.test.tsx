@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform, type TextInputProps } from 'react-native';
 
 import type { RouteName } from '@/app/routes/RouteName';
 import { setLocale } from '@/app/translation/Translation';
@@ -85,6 +85,8 @@ describe('states', () => {
 });
 
 describe('the add account fields', () => {
+  afterEach(() => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockReset());
+
   it('are named by their purpose and, after "Go", read their message', async () => {
     await renderApp('/add-account');
     const field = (name: string) => screen.getByLabelText(name);
@@ -96,6 +98,21 @@ describe('the add account fields', () => {
     expect(field('Web mail address').props.accessibilityHint).toBe(
       'This url is not valid it must starts with https://',
     );
+  });
+  it.each([
+    ['both are empty', '', 'Email name'],
+    ['only the address is missing', 'Velmora', 'Web mail address'],
+  ])('after "Go" when %s, move TalkBack to the first invalid one', async (_case, typed, first) => {
+    await renderApp('/add-account');
+    if (typed) await step(() => fireEvent.changeText(screen.getByLabelText('Email name'), typed));
+    // What TalkBack would read on the element its focus is sent to, as it is sent.
+    const focused: string[] = [];
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockImplementation((node, event) => {
+      const { accessibilityLabel, accessibilityHint } = (node as unknown as { props: TextInputProps }).props;
+      focused.push(`${event}: ${accessibilityLabel}, ${accessibilityHint}`);
+    });
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
+    await waitFor(() => expect(focused).toEqual([`focus: ${first}, This field is required`]));
   });
 });
 

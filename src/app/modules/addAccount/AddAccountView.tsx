@@ -18,6 +18,7 @@ import { outsidePages } from '@/config';
 import { AddAccountController } from './AddAccountController';
 import { AddAccountForm } from './AddAccountForm';
 import { focusInvalidField } from './focusInvalidField';
+import { renderNativeInput } from './renderNativeInput';
 
 const NAME_ERROR_ID = 'add-account-name-error';
 const LINK_ERROR_ID = 'add-account-link-error';
@@ -76,7 +77,7 @@ export const AddAccountView = observer(function AddAccountView() {
             <TextInput
               mode="outlined"
               dense
-              ref={nameField}
+              render={renderNativeInput(nameField)}
               {...fieldAccessibility(name('Email name'), form.nameError, NAME_ERROR_ID)}
               placeholder={translate('Please enter your email name')}
               value={form.nameInput}
@@ -98,7 +99,7 @@ export const AddAccountView = observer(function AddAccountView() {
             <TextInput
               mode="outlined"
               dense
-              ref={linkField}
+              render={renderNativeInput(linkField)}
               {...fieldAccessibility(name('Web mail address'), form.linkError, LINK_ERROR_ID)}
               placeholder={outsidePages.addAccountHint}
               value={form.linkInput}

@@ -1,0 +1,20 @@
+import type { ViewStyle } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { SideDrawerProps } from './SideDrawerProps';
+import { useReducedMotion } from './useReducedMotion';
+
+// The drawer slides and fades with CSS transitions.
+const NO_TRANSITION = { transition: 'none' } as ViewStyle;
+
+/** The drawer library's drawer, with no transitions when the browser asks for less motion. */
+export function SideDrawer({ drawerStyle, ...props }: SideDrawerProps) {
+  const reduceMotion = useReducedMotion();
+  return (
+    <Drawer
+      {...props}
+      drawerStyle={reduceMotion ? [drawerStyle, NO_TRANSITION] : drawerStyle}
+      overlayStyle={reduceMotion ? NO_TRANSITION : undefined}
+    />
+  );
+}
