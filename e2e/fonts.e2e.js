@@ -15,7 +15,7 @@ function watchSplashName() {
 
 const fileName = (url) => new URL(url).pathname.split('/').pop();
 
-test('each font file is fetched once; only the splash face is fetched before the splash shows', async () => {
+test('each font file is fetched once; only the splash cut of the bold face is fetched before the splash shows', async () => {
   const fetched = [];
   const { page, context } = await launchApp({
     prefs: RETURNING_USER,
@@ -40,7 +40,8 @@ test('each font file is fetched once; only the splash face is fetched before the
     // Time for a second fetch, had one been started.
     await page.waitForTimeout(500);
 
-    const faces = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'];
+    // The first frame draws its cut of the bold face; the full one takes over behind the splash.
+    const faces = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold', 'Roboto_700Bold_Splash'];
     const families = [...faces, 'MaterialIcons', 'MaterialCommunityIcons'];
     for (const family of families) {
       assert.equal(
@@ -62,8 +63,28 @@ test('each font file is fetched once; only the splash face is fetched before the
     const early = fontStarts.filter(([, start]) => start < shown).map(([file]) => file);
     assert.deepEqual(
       early.map((file) => file.split('.')[0]),
-      ['Roboto_700Bold'],
+      ['Roboto_700Bold_Splash'],
       'fetched before the splash showed',
+    );
+
+    // Past the splash the bold family draws every letter from the full face,
+    // not from the first frame's cut (whose missing letters would fall back).
+    const widths = await page.evaluate(async () => {
+      const full = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.split('/').pop().startsWith('Roboto_700Bold.')).name;
+      document.fonts.add(await new FontFace('FullBoldProbe', `url(${full})`).load());
+      const context = document.createElement('canvas').getContext('2d');
+      const text = 'Quick shortcuts: 0123456789 XYZ qwjk';
+      return ['Roboto_700Bold', 'FullBoldProbe'].map((family) => {
+        context.font = `24px ${family}, monospace`;
+        return context.measureText(text).width;
+      });
+    });
+    assert.equal(
+      widths[0],
+      widths[1],
+      `the bold family draws ${widths[0]} px wide, the full face ${widths[1]} px`,
     );
   } finally {
     await context.close();
