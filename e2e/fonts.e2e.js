@@ -1,7 +1,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, RETURNING_USER, waitForHome } = require('./support');
+const { AFTER_SPLASH, APP_SHELL_FILE, launchApp, RETURNING_USER, waitForHome } = require('./support');
 
 // Runs in the page before the app: notes when the splash name is first in the page.
 function watchSplashName() {
@@ -15,7 +15,7 @@ function watchSplashName() {
 
 const fileName = (url) => new URL(url).pathname.split('/').pop();
 
-test('each font file is fetched once; only the splash face is fetched before the splash shows', async () => {
+test('each font file is fetched once; only the splash cut of the bold face is fetched before the splash shows', async () => {
   const fetched = [];
   const { page, context } = await launchApp({
     prefs: RETURNING_USER,
@@ -40,7 +40,8 @@ test('each font file is fetched once; only the splash face is fetched before the
     // Time for a second fetch, had one been started.
     await page.waitForTimeout(500);
 
-    const faces = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold'];
+    // The first frame draws its cut of the bold face; the full one takes over behind the splash.
+    const faces = ['Roboto_400Regular', 'Roboto_500Medium', 'Roboto_700Bold', 'Roboto_700Bold_Splash'];
     const families = [...faces, 'MaterialIcons', 'MaterialCommunityIcons'];
     for (const family of families) {
       assert.equal(
@@ -62,9 +63,73 @@ test('each font file is fetched once; only the splash face is fetched before the
     const early = fontStarts.filter(([, start]) => start < shown).map(([file]) => file);
     assert.deepEqual(
       early.map((file) => file.split('.')[0]),
-      ['Roboto_700Bold'],
+      ['Roboto_700Bold_Splash'],
       'fetched before the splash showed',
     );
+
+    // Past the splash the bold family draws every letter from the full face,
+    // not from the first frame's cut (whose missing letters would fall back).
+    const widths = await page.evaluate(async () => {
+      const full = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.split('/').pop().startsWith('Roboto_700Bold.')).name;
+      document.fonts.add(await new FontFace('FullBoldProbe', `url(${full})`).load());
+      const context = document.createElement('canvas').getContext('2d');
+      const text = 'Quick shortcuts: 0123456789 XYZ qwjk';
+      return ['Roboto_700Bold', 'FullBoldProbe'].map((family) => {
+        context.font = `24px ${family}, monospace`;
+        return context.measureText(text).width;
+      });
+    });
+    assert.equal(
+      widths[0],
+      widths[1],
+      `the bold family draws ${widths[0]} px wide, the full face ${widths[1]} px`,
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('every bold text of the first frame draws from its cut of the bold face as from the full face', async () => {
+  const fullBold = [];
+  // The rest of the app never arrives and the full bold face neither, so the
+  // start failure shows on the first frame with the cut face alone.
+  const { page, context } = await launchApp({
+    prefs: RETURNING_USER,
+    beforeStart: async (browserContext) => {
+      await browserContext.route(APP_SHELL_FILE, (route) => route.abort());
+      await browserContext.route(/\/Roboto_700Bold\.[0-9a-f]+\.ttf$/, (route) => {
+        fullBold.push(route.request().url());
+        return route.abort();
+      });
+    },
+  });
+  try {
+    await page.getByRole('button', { name: 'Reload' }).waitFor({ timeout: AFTER_SPLASH });
+    assert.equal(fullBold.length > 0, true, 'the full bold face was never asked for');
+    const drawn = await page.evaluate(async (full) => {
+      await document.fonts.ready;
+      document.fonts.add(await new FontFace('FullBoldProbe', `url(${full}?probe)`).load());
+      const context = document.createElement('canvas').getContext('2d');
+      const width = (family, text) => {
+        context.font = `24px ${family}, monospace`;
+        return context.measureText(text).width;
+      };
+      return [...document.querySelectorAll('body *')]
+        .filter((element) => element.childElementCount === 0 && element.textContent.trim() !== '')
+        .filter((element) => getComputedStyle(element).fontFamily.includes('Roboto_700Bold'))
+        .map((element) => {
+          const text = element.textContent;
+          return { text, cut: width('Roboto_700Bold', text), full: width('FullBoldProbe', text) };
+        });
+    }, fullBold[0]);
+    assert.deepEqual(
+      drawn.map(({ text }) => text),
+      ['Velmora Email', 'Reload'],
+    );
+    for (const { text, cut, full } of drawn)
+      assert.equal(cut, full, `"${text}": ${cut} px from the cut, ${full} px from the full face`);
   } finally {
     await context.close();
   }

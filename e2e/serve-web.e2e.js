@@ -1,5 +1,6 @@
 // The static server of `npm run web`, over raw sockets: requests that used to
-// stop it, paths outside the build, and the index.html fallback.
+// stop it, paths outside the build, the index.html fallback, and the
+// compressed copies the build writes.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const net = require('node:net');
@@ -7,8 +8,13 @@ const os = require('node:os');
 const path = require('node:path');
 const { Readable } = require('node:stream');
 const { after, before, test } = require('node:test');
+const zlib = require('node:zlib');
 
+const { precompress } = require('../scripts/precompress');
 const { serve } = require('../scripts/serve-web');
+
+// Compresses well; index.html and app.js are too small to have copies.
+const BUNDLE = Array.from({ length: 400 }, (_, i) => `export const v${i} = ${i};`).join('\n');
 
 let scratch;
 let root;
@@ -20,6 +26,8 @@ before(async () => {
   fs.mkdirSync(root);
   fs.writeFileSync(path.join(root, 'index.html'), '<p>app</p>');
   fs.writeFileSync(path.join(root, 'app.js'), 'console.log(1);');
+  fs.writeFileSync(path.join(root, 'bundle.js'), BUNDLE);
+  precompress(root);
   fs.mkdirSync(path.join(scratch, 'dist-secret'));
   fs.writeFileSync(path.join(scratch, 'dist-secret', 'secret.txt'), 'secret');
   site = await serve({ root, port: 0 });
@@ -36,14 +44,15 @@ after(() => {
  * answer. `halfClose` ends the client's side once the request is sent, as
  * HTTP/1.1 lets a client do.
  */
-function rawRequest(head, { halfClose = false } = {}) {
+function rawRequest(head, { halfClose = false, headers = '', server = site.server } = {}) {
   return new Promise((resolve, reject) => {
-    const socket = net.connect(site.server.address().port, '127.0.0.1');
+    const socket = net.connect(server.address().port, '127.0.0.1');
     const chunks = [];
     socket.on('data', (chunk) => chunks.push(chunk));
     socket.on('error', reject);
     socket.on('close', () => {
-      const text = Buffer.concat(chunks).toString('latin1');
+      const bytes = Buffer.concat(chunks);
+      const text = bytes.toString('latin1');
       const [top, ...body] = text.split('\r\n\r\n');
       const [statusLine, ...headerLines] = top.split('\r\n');
       const headers = Object.fromEntries(
@@ -52,9 +61,14 @@ function rawRequest(head, { halfClose = false } = {}) {
           return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
         }),
       );
-      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: body.join('\r\n\r\n') });
+      resolve({
+        status: Number(statusLine.split(' ')[1]),
+        headers,
+        body: body.join('\r\n\r\n'),
+        bodyBytes: bytes.subarray(top.length + 4),
+      });
     });
-    const request = `${head}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`;
+    const request = `${head}\r\nHost: 127.0.0.1\r\n${headers}Connection: close\r\n\r\n`;
     if (halfClose) socket.end(request);
     else socket.write(request);
   });
@@ -115,14 +129,98 @@ test('app paths get index.html; a missing file with an extension gets 404', { ti
   assert.match(script.headers['content-type'], /^text\/javascript/);
 });
 
+/** The body as the client reads it, after the answer's Content-Encoding. */
+function decoded({ headers, bodyBytes }) {
+  const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync }[headers['content-encoding']];
+  return (decode ? decode(bodyBytes) : bodyBytes).toString('utf8');
+}
+
+test(
+  'a client that accepts brotli or gzip gets the compressed copy, the same bytes once decoded',
+  { timeout: 10000 },
+  async () => {
+    const cases = [
+      { accept: 'gzip, deflate, br, zstd', encoding: 'br' },
+      { accept: 'gzip, deflate', encoding: 'gzip' },
+      { accept: 'br;q=0, gzip;q=0.5', encoding: 'gzip' },
+      { accept: 'GZIP', encoding: 'gzip' },
+      { accept: '*', encoding: 'br' },
+      { accept: 'br;q=0, *', encoding: 'gzip' },
+      { accept: 'deflate', encoding: undefined },
+      { accept: 'gzip;q=0, br;q=0', encoding: undefined },
+      { accept: '*;q=0', encoding: undefined },
+      { accept: undefined, encoding: undefined },
+    ];
+    for (const { accept, encoding } of cases) {
+      const headers = accept === undefined ? '' : `Accept-Encoding: ${accept}\r\n`;
+      const answer = await rawRequest('GET /bundle.js HTTP/1.1', { headers });
+      assert.equal(answer.status, 200, accept);
+      assert.equal(answer.headers['content-encoding'], encoding, accept);
+      assert.equal(Number(answer.headers['content-length']), answer.bodyBytes.length, accept);
+      assert.equal(decoded(answer), BUNDLE, accept);
+      assert.match(answer.headers['content-type'], /^text\/javascript/, accept);
+      assert.equal(answer.headers.vary, 'Accept-Encoding', accept);
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff', accept);
+      assert.equal(answer.headers['content-security-policy'], "frame-ancestors 'none'", accept);
+      assert.equal(answer.headers['x-frame-options'], 'DENY', accept);
+      if (encoding)
+        assert.ok(answer.bodyBytes.length < BUNDLE.length / 2, `${accept}: ${answer.bodyBytes.length}`);
+    }
+    // A file without a copy (too small to gain) goes out as it is; HEAD answers as GET does.
+    const small = await rawRequest('GET /app.js HTTP/1.1', { headers: 'Accept-Encoding: br, gzip\r\n' });
+    assert.deepEqual([small.headers['content-encoding'], small.body], [undefined, 'console.log(1);']);
+    const head = await rawRequest('HEAD /bundle.js HTTP/1.1', { headers: 'Accept-Encoding: br\r\n' });
+    assert.equal(head.headers['content-encoding'], 'br');
+    assert.equal(head.body, '');
+  },
+);
+
+test(
+  'the app page and its fallback are compressed too; the copies are not a way out of the build',
+  { timeout: 10000 },
+  async () => {
+    const page = `<!doctype html><title>app</title>${'<p>app</p>'.repeat(200)}`;
+    const other = path.join(scratch, 'dist-page');
+    fs.mkdirSync(other);
+    fs.writeFileSync(path.join(other, 'index.html'), page);
+    precompress(other);
+    const pageSite = await serve({ root: other, port: 0 });
+    try {
+      for (const target of ['/', '/home', '/index.html', '/home?x=1']) {
+        const answer = await rawRequest(`GET ${target} HTTP/1.1`, {
+          headers: 'Accept-Encoding: gzip\r\n',
+          server: pageSite.server,
+        });
+        assert.equal(answer.status, 200, target);
+        assert.equal(answer.headers['content-encoding'], 'gzip', target);
+        assert.match(answer.headers['content-type'], /^text\/html/, target);
+        assert.equal(decoded(answer), page, target);
+      }
+    } finally {
+      pageSite.server.closeAllConnections();
+      pageSite.server.close();
+    }
+    const outside = await rawRequest('GET /..%2fdist-secret/secret.txt HTTP/1.1', {
+      headers: 'Accept-Encoding: br\r\n',
+    });
+    assert.ok(outside.status >= 400, `${outside.status}`);
+    await stillServes();
+  },
+);
+
 test('it listens on the loopback address only', () => {
   assert.equal(site.server.address().address, '127.0.0.1');
 });
 
 test('a client that half-closes after its request still gets the answer', { timeout: 10000 }, async () => {
-  for (const target of ['/', '/app.js', '/missing.js']) {
-    const answer = await rawRequest(`GET ${target} HTTP/1.1`, { halfClose: true });
-    const whole = await get(target);
+  for (const [target, headers] of [
+    ['/', ''],
+    ['/app.js', ''],
+    ['/missing.js', ''],
+    ['/bundle.js', 'Accept-Encoding: br\r\n'],
+  ]) {
+    const answer = await rawRequest(`GET ${target} HTTP/1.1`, { halfClose: true, headers });
+    const whole = await rawRequest(`GET ${target} HTTP/1.1`, { headers });
     assert.deepEqual(
       { status: answer.status, body: answer.body },
       { status: whole.status, body: whole.body },

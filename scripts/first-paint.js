@@ -8,13 +8,17 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { launchChromium } = require('./launch-chromium');
+const { precompress } = require('./precompress');
 const { serve } = require('./serve-web');
 
 const ROOT = path.resolve(__dirname, '..');
 const TEXT = 'Velmora Email';
 const RUNS = 5;
 
-/** Exports the web build of a reference app (a folder under bench/) into a scratch folder. */
+/**
+ * Exports the web build of a reference app (a folder under bench/) into a
+ * scratch folder, compressed as the app's own build is.
+ */
 function buildExpoApp(dir = path.join(ROOT, 'bench/blank')) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-blank-'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
@@ -22,6 +26,7 @@ function buildExpoApp(dir = path.join(ROOT, 'bench/blank')) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_LIVE_BINDINGS: '0' },
     stdio: 'ignore',
   });
+  precompress(out);
   return out;
 }
 

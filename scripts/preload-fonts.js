@@ -1,15 +1,16 @@
 // Runs after the web export: lets the browser fetch the face the splash draws
 // while it is still downloading the JavaScript, instead of when the app asks
-// for it (the splash cannot show before its font has loaded). The other faces
-// load behind the splash: preloading them would take their share of a slow
-// network from the first frame. The font files carry a content hash in their
-// names, so the links are written from what was exported.
+// for it (the splash cannot show before its font has loaded). That face is
+// the cut of the bold one made for the first frame (assets/fonts); the other
+// faces load behind the splash: preloading them would take their share of a
+// slow network from the first frame. The font files carry a content hash in
+// their names, so the links are written from what was exported.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const FONT_DIR = 'assets/node_modules/@expo-google-fonts/roboto';
-// The face of the splash name (Fonts.bold).
-const FIRST_FRAME_FACE = 'Roboto_700Bold.';
+const FONT_DIR = 'assets/assets/fonts';
+// The first frame's cut of the face of the splash name (Fonts.bold).
+const FIRST_FRAME_FACE = 'Roboto_700Bold_Splash.';
 
 function preloadFonts(dist) {
   const htmlFile = path.join(dist, 'index.html');

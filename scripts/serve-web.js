@@ -5,11 +5,15 @@
 // mail view's iframe included: a mail page that redirects or navigates to one
 // would otherwise run there with the sandbox chosen for the mail page. File
 // serving itself (path decoding, traversal, read errors) is serve-static's.
+// A client that accepts brotli or gzip gets the compressed copy the build
+// wrote beside a file (scripts/precompress.js), with the file's own type.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
 const serveStatic = require('serve-static');
+// The type table serve-static answers with, so a compressed copy is typed as its file.
+const mime = require(require.resolve('mime-types', { paths: [require.resolve('serve-static')] }));
 
 const HEADERS = {
   'X-Content-Type-Options': 'nosniff',
@@ -18,8 +22,28 @@ const HEADERS = {
   'X-Frame-Options': 'DENY',
 };
 
+// In the server's order of preference.
+const ENCODINGS = [
+  { name: 'br', extension: '.br' },
+  { name: 'gzip', extension: '.gz' },
+];
+
 function setHeaders(response) {
   for (const [name, value] of Object.entries(HEADERS)) response.setHeader(name, value);
+  // A cache keeps the compressed and the plain answer apart.
+  response.setHeader('Vary', 'Accept-Encoding');
+}
+
+/** The compressed copy an Accept-Encoding header allows (q above 0), or undefined. */
+function acceptedEncoding(header = '') {
+  const weights = new Map();
+  for (const item of header.split(',')) {
+    const [name, ...params] = item.split(';').map((part) => part.trim().toLowerCase());
+    if (!name) continue;
+    const q = params.find((param) => param.startsWith('q='));
+    weights.set(name, q === undefined ? 1 : Number(q.slice(2)));
+  }
+  return ENCODINGS.find(({ name }) => (weights.get(name) ?? weights.get('*') ?? 0) > 0);
 }
 
 function answer(response, status) {
@@ -54,10 +78,52 @@ function isAppPath(target) {
   return path.posix.extname(pathname.slice(pathname.lastIndexOf('/') + 1)) === '';
 }
 
+/**
+ * Wraps a serve-static handler: when the client accepts an encoding and the
+ * file has its compressed copy, the copy is sent; otherwise the file itself.
+ */
+function withEncodings(root, plain) {
+  const copies = new Map(
+    ENCODINGS.map((encoding) => [
+      encoding,
+      serveStatic(root, {
+        fallthrough: true,
+        redirect: false,
+        dotfiles: 'ignore',
+        index: false,
+        setHeaders: (response, file) => {
+          setHeaders(response);
+          response.setHeader('Content-Encoding', encoding.name);
+          const type = mime.contentType(path.extname(file.slice(0, -encoding.extension.length)));
+          response.setHeader('Content-Type', type || 'application/octet-stream');
+        },
+      }),
+    ]),
+  );
+  return (request, response, next) => {
+    const encoding = acceptedEncoding(request.headers['accept-encoding']);
+    if (encoding === undefined || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      plain(request, response, next);
+      return;
+    }
+    const target = request.url;
+    const query = target.indexOf('?');
+    const pathname = query < 0 ? target : target.slice(0, query);
+    const file = pathname.endsWith('/') ? `${pathname}index.html` : pathname;
+    request.url = `${file}${encoding.extension}${query < 0 ? '' : target.slice(query)}`;
+    copies.get(encoding)(request, response, (error) => {
+      request.url = target;
+      // A copy that failed once its answer had begun cannot fall back.
+      if (response.headersSent) answer(response, error?.status ?? error?.statusCode ?? 500);
+      else plain(request, response, next);
+    });
+  };
+}
+
 function createServer(root) {
   const options = { fallthrough: false, redirect: false, dotfiles: 'ignore', setHeaders };
-  const files = serveStatic(root, options);
-  const appPage = serveStatic(root, { ...options, index: false });
+  const files = withEncodings(root, serveStatic(root, options));
+  const appPage = withEncodings(root, serveStatic(root, { ...options, index: false }));
 
   return http.createServer((request, response) => {
     const target = originForm(request.url ?? '/');

@@ -8,6 +8,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { isEncodedCopy } = require('./precompress');
+
 const ROOT = path.resolve(__dirname, '..');
 const BUDGET = { webJsBytes: 1_200_000, androidExportBytes: 5_000_000 };
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -21,11 +23,14 @@ function bytesUnder(dir, keep = () => true) {
   return total;
 }
 
-/** Every file under the web build's JavaScript folder (the app and the SQLite worker). */
+/**
+ * Every file under the web build's JavaScript folder (the app and the SQLite
+ * worker), as the browser runs it: the compressed copies are not counted.
+ */
 function webJsBytes(dist = path.join(ROOT, 'dist')) {
   const js = path.join(dist, '_expo/static/js');
   if (!fs.existsSync(js)) throw new Error(`no web build in ${dist}: run "npm run build:web" first`);
-  return bytesUnder(js);
+  return bytesUnder(js, (file) => !isEncodedCopy(file));
 }
 
 /** Exports the Android bundle offline into a scratch folder and weighs it. */

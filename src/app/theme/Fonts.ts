@@ -2,6 +2,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
+import { firstFrameBold } from './firstFrameBold';
+
 /** The app's three Roboto faces, by the family name every style gives. */
 export const Fonts = {
   regular: 'Roboto_400Regular',
@@ -9,12 +11,16 @@ export const Fonts = {
   bold: 'Roboto_700Bold',
 } as const;
 
-/** The face the splash picture draws: the first frame waits for it alone. */
+/** The face the splash picture draws (or its cut for the first frame): the first frame waits for it alone. */
 export function splashFontFiles(): Record<typeof Fonts.bold, number> {
-  return { [Fonts.bold]: Roboto_700Bold };
+  return { [Fonts.bold]: firstFrameBold ?? Roboto_700Bold };
 }
 
-/** The faces only the screens after the splash draw; they load behind its picture. */
-export function screenFontFiles(): Record<typeof Fonts.regular | typeof Fonts.medium, number> {
-  return { [Fonts.regular]: Roboto_400Regular, [Fonts.medium]: Roboto_500Medium };
+/**
+ * The faces the screens after the splash draw, the full bold face too where
+ * the first frame had its cut; they load behind the splash picture.
+ */
+export function screenFontFiles(): Partial<Record<(typeof Fonts)[keyof typeof Fonts], number>> {
+  const faces = { [Fonts.regular]: Roboto_400Regular, [Fonts.medium]: Roboto_500Medium };
+  return firstFrameBold === undefined ? faces : { ...faces, [Fonts.bold]: Roboto_700Bold };
 }
