@@ -1,6 +1,6 @@
 // Chromium's accessibility tree as a screen reader gets it, one line per node
 // that it reads: `role "name" (description) state…`, states sorted.
-const ROLES = new Set([
+const READ_ROLES = new Set([
   'button',
   'link',
   'textbox',
@@ -22,7 +22,7 @@ async function axTree(page) {
   try {
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
     return nodes
-      .filter((node) => !node.ignored && ROLES.has(node.role?.value))
+      .filter((node) => !node.ignored && READ_ROLES.has(node.role?.value))
       .map((node) => {
         const states = (node.properties ?? [])
           .filter((p) => STATES.includes(p.name) && p.value.value !== false && p.value.value !== 'false')
@@ -36,4 +36,4 @@ async function axTree(page) {
   }
 }
 
-module.exports = { axTree };
+module.exports = { axTree, READ_ROLES };

@@ -3,6 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
+const { READ_ROLES } = require('./axTree');
 const { AFTER_SPLASH, launchApp, RETURNING_USER, waitForHome } = require('./support');
 
 /** The role and accessible name of the focused element, as a screen reader announces it. */
@@ -25,20 +26,8 @@ async function treeNames(page) {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    const roles = new Set([
-      'button',
-      'link',
-      'textbox',
-      'heading',
-      'img',
-      'image',
-      'dialog',
-      'progressbar',
-      'radio',
-      'checkbox',
-    ]);
     return nodes
-      .filter((node) => !node.ignored && roles.has(node.role?.value) && node.name?.value)
+      .filter((node) => !node.ignored && READ_ROLES.has(node.role?.value) && node.name?.value)
       .map((node) => `${node.role.value} "${node.name.value}"`);
   } finally {
     await cdp.detach();
