@@ -258,9 +258,7 @@ export class DBHelper {
       if (error instanceof DatabaseUnavailable) {
         // The next operation opens the database afresh, once the storage works again.
         setStorageUnavailable(true);
-        await DBHelper.forgetConnection()
-          ?.close()
-          .catch(() => undefined);
+        await DBHelper.dropConnection();
       }
       if (DBHelper.startedFresh || !isNotADatabase(error)) throw error;
       DBHelper.startedFresh = true;
@@ -274,8 +272,7 @@ export class DBHelper {
    * aside, and copies those rows, ids and all, into a fresh one.
    */
   private async startFresh(cause: unknown): Promise<void> {
-    const open = DBHelper.forgetConnection();
-    await open?.close().catch(() => undefined);
+    await DBHelper.dropConnection();
     const directory = databaseDirectory();
     const rows = await readableRowsOf(directory, DATABASE_NAME);
     await setAsideUnreadable(directory, DATABASE_NAME, cause);
@@ -299,6 +296,13 @@ export class DBHelper {
     DBHelper.openings.clear();
     DBHelper.generation += 1;
     return open;
+  }
+
+  /** Drops the connection and closes it; a failing close changes nothing for what comes next. */
+  private static async dropConnection(): Promise<void> {
+    await DBHelper.forgetConnection()
+      ?.close()
+      .catch(() => undefined);
   }
 
   /** BEGIN ... COMMIT as one queued unit; ROLLBACK when any step fails. */
