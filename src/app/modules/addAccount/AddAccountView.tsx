@@ -86,16 +86,7 @@ export const AddAccountView = observer(function AddAccountView() {
               outlineColor={Colors.lightGrey}
               activeOutlineColor={Colors.blue}
             />
-            {/* Live regions: a message is read out as soon as it shows. */}
-            <HelperText
-              type="error"
-              visible={form.nameError !== undefined}
-              accessibilityLiveRegion="polite"
-              nativeID={NAME_ERROR_ID}
-              {...inEnglish}
-            >
-              {form.nameError ?? ''}
-            </HelperText>
+            <FieldMessage message={form.nameError} id={NAME_ERROR_ID} />
             <TextInput
               mode="outlined"
               dense
@@ -111,15 +102,7 @@ export const AddAccountView = observer(function AddAccountView() {
               outlineColor={Colors.lightGrey}
               activeOutlineColor={Colors.blue}
             />
-            <HelperText
-              type="error"
-              visible={form.linkError !== undefined}
-              accessibilityLiveRegion="polite"
-              nativeID={LINK_ERROR_ID}
-              {...inEnglish}
-            >
-              {form.linkError ?? ''}
-            </HelperText>
+            <FieldMessage message={form.linkError} id={LINK_ERROR_ID} />
             <Button
               mode="contained"
               buttonColor={Colors.blue}
@@ -147,6 +130,21 @@ export const AddAccountView = observer(function AddAccountView() {
     </View>,
   );
 });
+
+/** A field's message under it; a live region, so it is read out as soon as it shows. */
+function FieldMessage({ message, id }: { message: string | undefined; id: string }) {
+  return (
+    <HelperText
+      type="error"
+      visible={message !== undefined}
+      accessibilityLiveRegion="polite"
+      nativeID={id}
+      {...inEnglish}
+    >
+      {message ?? ''}
+    </HelperText>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
