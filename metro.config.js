@@ -18,10 +18,17 @@ const APP_ICONS = path.join(__dirname, 'src/app/theme/icons/MaterialCommunityIco
 // expo-sqlite requires Expo's dev tools client only when __DEV__ (dead code in a
 // release), but Metro still bundles what it requires.
 const DEV_ONLY = new Set(['expo/devtools']);
+// react-native-web works out a left-to-right language's direction again on
+// every draw of an element with `lang`: the app's answer keeps each result.
+const LOCALE_DIRECTION = path.join(__dirname, 'src/app/theme/isLocaleRTL.ts');
+const WEB_LOCALE_MODULE = path.join('react-native-web', 'dist', 'modules', 'useLocale');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICONS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  if (moduleName === './isLocaleRTL' && path.dirname(context.originModulePath).endsWith(WEB_LOCALE_MODULE)) {
+    return { type: 'sourceFile', filePath: LOCALE_DIRECTION };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

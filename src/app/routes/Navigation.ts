@@ -3,6 +3,8 @@ import {
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
+  type ParamListBase,
+  type StackNavigationState,
 } from '@react-navigation/native';
 
 import { DialogHost } from './DialogHost';
@@ -66,9 +68,23 @@ export function replaceRoute<N extends RouteName>(name: N, ...[args]: RouteArgsF
   return waitForClose(key);
 }
 
-/** Clears the stack and opens the route. */
+function preloadedRoutes(): readonly { key: string; name: string }[] {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return (state as StackNavigationState<ParamListBase> | undefined)?.preloadedRoutes ?? [];
+}
+
+/**
+ * Draws a route out of sight beneath the current one (its screen mounts, runs
+ * its first-show work and lays out nothing), so that `resetToRoute` to it
+ * shows the screen already drawn.
+ */
+export function preloadRoute<N extends RouteName>(name: N, ...[args]: RouteArgsFor<N>): void {
+  navigationRef.dispatch(CommonActions.preload(name, args));
+}
+
+/** Clears the stack and opens the route, the one drawn ahead by `preloadRoute` when there is one. */
 export function resetToRoute<N extends RouteName>(name: N, ...[args]: RouteArgsFor<N>): Promise<void> {
-  const key = newKey(name);
+  const key = preloadedRoutes().find((route) => route.name === name)?.key ?? newKey(name);
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name, params: args }] }));
   return waitForClose(key);
 }
@@ -84,7 +100,8 @@ export function popRoute(): void {
  * routes that left the stack and settles the waits on them.
  */
 export function onNavigationStateChange(state: NavigationState | undefined): void {
-  const live = new Set<string>((state?.routes ?? []).map((route) => route.key));
+  const preloaded = (state as StackNavigationState<ParamListBase> | undefined)?.preloadedRoutes ?? [];
+  const live = new Set<string>([...(state?.routes ?? []), ...preloaded].map((route) => route.key));
   if (pendingPush !== undefined && (state?.routes.at(-1)?.key === pendingPush || !live.has(pendingPush))) {
     pendingPush = undefined;
   }

@@ -85,4 +85,22 @@ describe('mail web view', () => {
     await step(() => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
     expect(stackNames()).toEqual(['/mailWebView']);
   });
+
+  it('draws its title bar in a frame of its own before the page starts loading', async () => {
+    await renderApp('/mailWebView');
+    await waitFor(() => expect(logLines()).toContain('undefined'));
+    jest.useFakeTimers();
+    try {
+      await step(() => void pushRoute('/mailWebView', { mailUrl: 'https://mail.example.com/' }));
+      // React Native's test setup runs frame callbacks as timers: the first is the screen's first frame.
+      await act(async () => jest.advanceTimersToNextTimer());
+      // That frame shows the title bar over a view with nothing to load yet.
+      expect(screen.getByText('Velmora Mail')).toBeTruthy();
+      expect(fakeWebView.current()?.uri).toBeUndefined();
+      await act(async () => jest.advanceTimersToNextTimer());
+      expect(fakeWebView.current()?.uri).toBe('https://mail.example.com/');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRouteArgs } from '@/app/routes/useController';
 import { Colors } from '@/app/theme/Colors';
+import { afterNextPaint } from '@/app/utils/afterNextPaint';
 import { debugLog } from '@/app/utils/DebugLog';
 import { UriReference } from '@/app/utils/UriReference';
 import { ViewUtils } from '@/app/utils/ViewUtils';
@@ -40,13 +41,13 @@ export function MailWebView() {
   const load = (address: string) => initWebView(address, ++loadRequests.current);
 
   useEffect(() => {
-    // Right after the first frame, so the title bar shows before loading starts.
-    const frame = requestAnimationFrame(() => {
+    // Once the first frame is drawn: the tap that opened the screen is
+    // answered by the title bar, and building the page's frame comes after.
+    return afterNextPaint(() => {
       const mailUrl = args?.mailUrl;
       debugLog(String(mailUrl));
       setWebController(load(mailUrl ?? ''));
     });
-    return () => cancelAnimationFrame(frame);
     // Runs once per screen, with the arguments it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

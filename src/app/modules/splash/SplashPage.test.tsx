@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { HomeController } from '@/app/modules/home/HomeController';
+import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
 import { getLocale } from '@/app/translation/Translation';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { PREFERENCES_FILE, SharedPrefs, type PrefKey, type PrefValues } from '@/app/utils/SharedPrefs';
@@ -7,6 +9,7 @@ import { MyApp } from '@/main';
 import { fakeAftercall } from '@test/platform/aftercall';
 import { openKeyValueFile } from '@test/platform/keyValueFile';
 import { logLines } from '@test/support/log';
+import { storeReturningTable } from '@test/support/mailFixtures';
 import { renderApp, stackNames } from '@test/support/renderApp';
 
 beforeEach(() => jest.useFakeTimers());
@@ -53,6 +56,36 @@ describe('splash screen', () => {
     await waitOutSplash();
     expect(stackNames()).toEqual([route]);
     expect(getLocale()?.languageCode).toBe(language);
+  });
+
+  it("draws a returning user's home out of sight while it shows, and then only reveals it", async () => {
+    await storeReturningTable(['Gmail']);
+    for (const key of ['isPermissionAccepted', 'isOnboardDone', 'defaultMailLoaded'] as const) {
+      await SharedPrefs.writeValue(key, true);
+    }
+    await renderApp();
+    // The shortcuts are read and their cards drawn, hidden from the user and a screen reader.
+    await advance(4000);
+    expect(screen.queryByRole('button', { name: 'Gmail' })).toBeNull();
+    expect(screen.getByText('Gmail', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Velmora Email')).toBeTruthy();
+    expect(stackNames()).toEqual(['/splash']);
+    await advance(1000);
+    expect(stackNames()).toEqual(['/home']);
+    expect(screen.getByRole('button', { name: 'Gmail' })).toBeTruthy();
+    // The same screen, and its controller kept: its first-show read ran once.
+    expect(logLines().filter((line) => line.startsWith('shortcut mails: '))).toEqual(['shortcut mails: 1']);
+    expect(ServiceRegistry.instanceOf(HomeController)?.visibleMails.map((mail) => mail.provider)).toEqual([
+      'Gmail',
+    ]);
+  });
+
+  it('leaves the first-run screens undrawn until its 5 s are over', async () => {
+    await renderApp();
+    await advance(4000);
+    expect(screen.queryByText('Phone Status', { includeHiddenElements: true })).toBeNull();
+    await advance(1000);
+    expect(screen.getByText('Phone Status')).toBeTruthy();
   });
 
   it('waits for preferences that open after its delay before it decides', async () => {

@@ -5,29 +5,37 @@ import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { hasAftercallNativeSide } from '@/platform/aftercall';
 
-/** Decides where this run continues, from how far the first run has come. */
+export type StartRoute = '/OPTIN' | '/onboarding' | '/home';
+
+/** Decides where this run continues and opens it. */
 export async function navigateScreens(): Promise<void> {
-  // The preferences open in the background while the splash shows; in practice long before now.
+  void resetToRoute(await startRoute());
+}
+
+/**
+ * Where this run continues, from how far the first run has come; a returning
+ * user's stored language is applied first.
+ */
+export async function startRoute(): Promise<StartRoute> {
+  // The preferences open in the background while the splash shows.
   await KeyValueBox.whenOpen();
   debugLog('Enter');
   debugLog(SharedPrefs.readBoolValue('isPermissionAccepted') ? 'true' : 'false');
   if (!SharedPrefs.readBoolValue('isPermissionAccepted')) {
     if (hasAftercallNativeSide()) {
-      void resetToRoute('/OPTIN');
-      return;
+      return '/OPTIN';
     }
     skipOptIn();
   }
   if (!SharedPrefs.readBoolValue('isOnboardDone')) {
-    void resetToRoute('/onboarding');
-    return;
+    return '/onboarding';
   }
   // A user who never chose a language keeps the starting one (English).
   const languageCode = SharedPrefs.readStringValue('languageCode');
   if (languageCode === 'en' || languageCode === 'es') {
     runUnawaited('setLocale', setLocale({ languageCode }));
   }
-  void resetToRoute('/home');
+  return '/home';
 }
 
 /**
