@@ -7,6 +7,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { heapAfterTrips } = require('./bench-heap');
 const { newPage, profileWithShortcuts } = require('./bench-profiles');
 const { buildExpoApp, median } = require('./first-paint');
 const { launchChromium } = require('./launch-chromium');
@@ -100,53 +101,6 @@ async function measureKeys(browser, app, blankField, { count, cpu }) {
   report(`${name}-worst-ratio`, of('app', 'worst') / of('blank', 'worst'));
 }
 
-async function usedHeap(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
-/**
- * The JS heap after `trips` visits of the inbox clean screen, against the heap
- * at the first home and after the first visit (by then the code of the
- * screens visited is compiled; what grows after it is data kept alive).
- */
-async function heapAfterTrips(browser, url, { count, trips }) {
-  const context = await profileWithShortcuts(browser, url, count);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    // Each screen's read of the table ends with its log line: a heap is taken
-    // only once every read so far has finished.
-    const reads = { home: 0, inboxClean: 0 };
-    page.on('console', (message) => {
-      if (message.text().startsWith('shortcut mails: ')) reads.home += 1;
-      if (message.text().startsWith('mailList length: ')) reads.inboxClean += 1;
-    });
-    const readsDone = async (home, inboxClean) => {
-      while (reads.home < home || reads.inboxClean < inboxClean) await page.waitForTimeout(100);
-    };
-    await page.goto(url);
-    await readsDone(1, 0);
-    await page.waitForTimeout(1000);
-    const heaps = [await usedHeap(cdp)];
-    for (let trip = 1; trip <= trips; trip += 1) {
-      await page.getByRole('button', { name: 'Add shortcut' }).click();
-      await readsDone(trip, trip);
-      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-      await readsDone(trip + 1, trip);
-      if (trip === 1 || trip === trips) {
-        await page.waitForTimeout(1000);
-        heaps.push(await usedHeap(cdp));
-      }
-    }
-    const [atHome, afterOne, afterAll] = heaps;
-    return { atHome, afterAll, vsHome: afterAll / atHome, vsFirstTrip: afterAll / afterOne };
-  } finally {
-    await context.close();
-  }
-}
-
 // Runs in the page before its scripts: notes when the splash name is first
 // painted (element timing), when the opt-in title or the first home card is
 // first in the page, and every Event Timing entry.
@@ -234,6 +188,8 @@ const GROUPS = {
     report(`${name}-mb`, median(runs.map((run) => run.afterAll)) / 1e6);
     report(`${name}-vs-first-home-ratio`, median(runs.map((run) => run.vsHome)));
     report(`${name}-vs-first-trip-ratio`, median(runs.map((run) => run.vsFirstTrip)));
+    // What the scripts keep alive, without V8's compiled code.
+    report(`${name}-data-vs-first-home-ratio`, median(runs.map((run) => run.dataVsHome)));
   },
   splash: async ({ browser, app, blank }) => {
     const runs = { app: [], blank: [] };
