@@ -1,7 +1,8 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, AFTER_SPLASH, APP_SHELL_FILE } = require('./support');
+const { axTree } = require('./axTree');
+const { launchApp, AFTER_SPLASH, APP_SHELL_FILE, RETURNING_USER, SPLASH_DELAY } = require('./support');
 
 const START_FAILURE = 'Quorvane could not start. Reload the page to try again.';
 
@@ -34,6 +35,38 @@ function watchSplashCommits() {
   });
   watch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 }
+
+test("a returning user's home is drawn behind the splash, out of reach until the splash ends", async () => {
+  // The page's clock stands still unless the test moves it: the splash's 5 s
+  // end when the test says, however slow the machine.
+  const { page } = await launchApp({
+    prefs: RETURNING_USER,
+    beforeStart: (context) => context.clock.install(),
+  });
+  const homeRead = new Promise((resolve) =>
+    page.on('console', (message) => message.text().startsWith('shortcut mails: ') && resolve()),
+  );
+  await page.getByText('Velmora Email').waitFor();
+  // The first frame's paint starts the 5 s.
+  await page.clock.runFor(100);
+  await homeRead;
+  const plus = page.locator('[aria-label="Add shortcut"]');
+  assert.equal(await plus.count(), 1, 'the home screen is not drawn');
+  assert.equal(await plus.evaluate((element) => element.checkVisibility()), false);
+  assert.deepEqual(
+    (await axTree(page)).filter((line) => /Add shortcut|Open menu|Home/.test(line)),
+    [],
+    'a screen reader reaches the home screen under the splash',
+  );
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+
+  await page.clock.runFor(SPLASH_DELAY);
+  await plus.waitFor();
+  assert.equal(await page.getByText('Velmora Email').count(), 0);
+  assert.ok((await axTree(page)).includes('button "Add shortcut"'));
+  assert.equal(await page.title(), 'Home – Quorvane');
+});
 
 test('once drawn, the splash name and logo stay drawn', async () => {
   const { page } = await launchApp({

@@ -102,25 +102,30 @@ async function measureKeys(browser, app, blankField, { count, cpu }) {
 }
 
 // Runs in the page before its scripts: notes when the splash name is first
-// painted (element timing), when the opt-in title or the first home card is
-// first in the page, and every Event Timing entry.
-function watchStart() {
+// painted (element timing), when the opt-in title is first in the page (only
+// when `untilOptIn`: else the watch ends with the first splash name, so that
+// its walks over the page do not weigh on what follows), and every Event
+// Timing entry.
+function watchStart({ untilOptIn }) {
   window.__start = {};
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.identifier === 'splash') window.__start.splashPainted ??= entry.renderTime;
     }
   }).observe({ type: 'element', buffered: true });
-  new MutationObserver(() => {
+  const watch = new MutationObserver(() => {
     for (const element of document.querySelectorAll('body *')) {
       if (element.childElementCount > 0) continue;
       const text = element.textContent;
       if (text === 'Velmora Email' && !element.hasAttribute('elementtiming')) {
         element.setAttribute('elementtiming', 'splash');
+        if (!untilOptIn) watch.disconnect();
       }
       if (text === 'Phone Status') window.__start.optInShown ??= performance.now();
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    if (window.__start.optInShown) watch.disconnect();
+  });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
   window.__events = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -133,7 +138,7 @@ function watchStart() {
 async function firstStart(browser, url, { waitForOptIn }) {
   const { context, page, cdp } = await newPage(browser);
   try {
-    await context.addInitScript(watchStart);
+    await context.addInitScript(watchStart, { untilOptIn: waitForOptIn });
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
     await page.goto(url);
@@ -156,12 +161,14 @@ async function firstStart(browser, url, { waitForOptIn }) {
 async function firstTapMs(browser, url, cpu) {
   const context = await profileWithShortcuts(browser, url, 10);
   try {
-    await context.addInitScript(watchStart);
+    await context.addInitScript(watchStart, { untilOptIn: false });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.goto(url);
-    await page.getByRole('button', { name: 'Mail 0', exact: true }).click({ timeout: 60000 });
+    // Found by its name alone: a role query works out every element's role and
+    // name on each try, on the page's main thread, beside the app's own work.
+    await page.locator('[aria-label="Mail 0"]').click({ timeout: 60000 });
     await page.getByText('Velmora Mail').waitFor({ timeout: 60000 });
     await page.waitForTimeout(500);
     const { start, events } = await page.evaluate(() => ({ start: window.__start, events: window.__events }));

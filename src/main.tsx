@@ -66,10 +66,10 @@ export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }
   >();
   useEffect(
     () =>
-      afterNextPaint(() => {
-        // The first frame is on screen: the splash's wait counts from here,
-        // and the rest loads without taking the network from that frame.
-        const splashDelay = initialRoute === '/splash' ? startSplashDelay() : undefined;
+      afterNextPaint((frameTime) => {
+        // The first frame is on screen: the splash's wait counts from that
+        // frame, and the rest loads without taking the network from it.
+        const splashDelay = initialRoute === '/splash' ? startSplashDelay(frameTime) : undefined;
         runUnawaited(
           'load app',
           Promise.all([loadAppShell(), loadFonts(screenFontFiles())]).then(([loaded]) =>

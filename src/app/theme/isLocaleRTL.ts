@@ -11,7 +11,13 @@ const RTL_SCRIPTS = new Set(['Arab', 'Syrc', 'Samr', 'Mand', 'Thaa', 'Mend', 'Nk
 const RTL_LANGUAGES = new Set(
   'ae ar arc bcc bqi ckb dv fa far glk he iw khw ks ku mzn nqo pnb ps sd ug ur yi'.split(' '),
 );
-const known = new Map<string, boolean>();
+// The app's own languages are known from the start: the first maximize loads
+// the likely-subtags data, some 50 ms on a slow phone, inside the tap that
+// opens the first screen with an English title.
+const known = new Map<string, boolean>([
+  ['en', false],
+  ['es', false],
+]);
 
 function writtenRightToLeft(locale: string): boolean {
   try {

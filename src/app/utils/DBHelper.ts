@@ -1,5 +1,5 @@
 import type { MailMap } from '@/app/model/MailModel';
-import { databaseDirectory, openConnection } from '@/platform/sqlite';
+import { databaseDirectory } from '@/platform/sqlite';
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
@@ -13,9 +13,11 @@ import {
   type Statement,
   updateStatement,
 } from './MailStatements';
+import { openAtVersion } from './openAtVersion';
 import { runInTransaction } from './runInTransaction';
-import { copyStatements, readableRowsOf } from './salvageRows';
-import { isNotADatabase, setAsideUnreadable } from './setAsideUnreadable';
+import { bringBackReadableRows } from './salvageRows';
+import { SerialQueue } from './SerialQueue';
+import { isNotADatabase } from './setAsideUnreadable';
 import { setStorageUnavailable } from './storageStatus';
 
 export const DATABASE_NAME = 'quorvane_database.db';
@@ -46,8 +48,8 @@ export class DBHelper {
   /** Opens under way or done, by path: one path gives one connection. */
   private static readonly openings = new Map<string, Promise<SqlConnection>>();
 
-  /** The last operation issued; the next one starts when it has settled. */
-  private static tail: Promise<void> = Promise.resolve();
+  /** Every operation, whoever issued it, in issue order. */
+  private static queue = new SerialQueue();
 
   /** Bumped whenever the connection is dropped, so an open still under way then cannot fill the fresh slot. */
   private static generation = 0;
@@ -58,7 +60,7 @@ export class DBHelper {
   /** Forgets the connection and the queue, as at process start. */
   static reset(): void {
     const open = DBHelper.forgetConnection();
-    DBHelper.tail = Promise.resolve();
+    DBHelper.queue = new SerialQueue();
     DBHelper.startedFresh = false;
     setStorageUnavailable(false);
     if (open) open.close().catch((error: unknown) => debugLog(`close failed: ${describeError(error)}`));
@@ -95,7 +97,9 @@ export class DBHelper {
     const key = `${directory}/${DATABASE_NAME}`;
     const pending = DBHelper.openings.get(key);
     if (pending) return pending;
-    const opening = this.openAtVersion(directory);
+    const opening = openAtVersion(directory, DATABASE_NAME, SCHEMA_VERSION, (db, version) =>
+      this._createDB(db, version),
+    );
     DBHelper.openings.set(key, opening);
     opening.then(
       () => setStorageUnavailable(false),
@@ -196,27 +200,6 @@ export class DBHelper {
     });
   }
 
-  private async openAtVersion(directory: string): Promise<SqlConnection> {
-    const db = await openConnection(directory, DATABASE_NAME);
-    try {
-      const rows = await db.getAll('PRAGMA user_version');
-      const version = Number(rows[0]?.user_version ?? 0);
-      if (version === 0) {
-        await runInTransaction(db, async () => {
-          await this._createDB(db, SCHEMA_VERSION);
-          await db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-        });
-      } else if (version !== SCHEMA_VERSION) {
-        // No migration exists: the table is used as it is.
-        await db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-      }
-      return db;
-    } catch (error) {
-      await db.close().catch(() => undefined);
-      throw error;
-    }
-  }
-
   /** Builds the statement at issue time (refusing bad input at once), runs it in turn. */
   private prepared<T>(
     build: () => Statement,
@@ -232,14 +215,7 @@ export class DBHelper {
   }
 
   private queued<T>(work: Work<T>): Promise<T> {
-    const start = (): Promise<T> => this.recovering(work);
-    // The previous operation's failure belongs to its caller; the queue just moves on.
-    const result = DBHelper.tail.then(start, start);
-    // The queue waits for the operation, not its result: a tail that held the
-    // last result would keep the rows of the last read alive until the next
-    // operation, a second copy of the table beside the records built from it.
-    DBHelper.tail = result.then(settled, settled);
-    return result;
+    return DBHelper.queue.run(() => this.recovering(work));
   }
 
   private withConnection<T>(work: Work<T>): Promise<T> {
@@ -267,26 +243,12 @@ export class DBHelper {
     }
   }
 
-  /**
-   * Reads what SQLite can still read of the damaged file, sets the file
-   * aside, and copies those rows, ids and all, into a fresh one.
-   */
+  /** Replaces the damaged file with a fresh one holding the rows SQLite could still read. */
   private async startFresh(cause: unknown): Promise<void> {
     await DBHelper.dropConnection();
-    const directory = databaseDirectory();
-    const rows = await readableRowsOf(directory, DATABASE_NAME);
-    await setAsideUnreadable(directory, DATABASE_NAME, cause);
-    const { statements, skipped } = copyStatements(rows);
-    try {
-      await this.withConnection((db) =>
-        runInTransaction(db, async () => {
-          for (const { sql, params } of statements) await db.run(sql, params);
-        }),
-      );
-      debugLog(`rows brought back from the damaged file: ${statements.length}, left out: ${skipped}`);
-    } catch (error) {
-      debugLog(`bringing back ${statements.length} rows failed: ${describeError(error)}`);
-    }
+    await bringBackReadableRows(databaseDirectory(), DATABASE_NAME, cause, (work) =>
+      this.withConnection(work),
+    );
   }
 
   /** Drops the connection without closing it; gives it to the caller to close. */
@@ -314,5 +276,3 @@ export class DBHelper {
 function insertRow(db: SqlConnection, { sql, params }: Statement): Promise<number> {
   return db.run(sql, params).then((result) => result.lastInsertRowId);
 }
-
-function settled(): void {}

@@ -3,7 +3,8 @@ import { openConnection } from '@/platform/sqlite';
 import type { SqlConnection, SqlRow, SqlValue } from '@/platform/sqlite/SqlConnection';
 
 import { debugLog, describeError } from './DebugLog';
-import { isNotADatabase } from './setAsideUnreadable';
+import { runInTransaction } from './runInTransaction';
+import { isNotADatabase, setAsideUnreadable } from './setAsideUnreadable';
 
 const COPIED_COLUMNS = ['id', ...MAIL_COLUMNS] as const;
 
@@ -88,4 +89,30 @@ function asNumber(value: unknown): number | undefined {
 
 function isBindable(value: unknown): value is SqlValue {
   return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/**
+ * Reads what SQLite can still read of the damaged file, sets the file aside,
+ * and copies those rows, ids and all, into the fresh file that `fresh` runs
+ * its work on.
+ */
+export async function bringBackReadableRows(
+  directory: string,
+  name: string,
+  cause: unknown,
+  fresh: (work: (db: SqlConnection) => Promise<void>) => Promise<void>,
+): Promise<void> {
+  const rows = await readableRowsOf(directory, name);
+  await setAsideUnreadable(directory, name, cause);
+  const { statements, skipped } = copyStatements(rows);
+  try {
+    await fresh((db) =>
+      runInTransaction(db, async () => {
+        for (const { sql, params } of statements) await db.run(sql, params);
+      }),
+    );
+    debugLog(`rows brought back from the damaged file: ${statements.length}, left out: ${skipped}`);
+  } catch (error) {
+    debugLog(`bringing back ${statements.length} rows failed: ${describeError(error)}`);
+  }
 }

@@ -28,9 +28,14 @@ describe('splash screen', () => {
     const { fakeAds } = jest.requireMock<typeof import('@test/platform/ads')>('@/platform/ads');
     render(<MyApp />);
     expect(screen.getByText('Velmora Email')).toBeTruthy();
-    // Once the first frame is drawn: the ad request, then the 5 s.
+    // React Native's test setup runs frame callbacks as timers: the first is the first frame.
+    await act(async () => {
+      jest.advanceTimersToNextTimer();
+    });
+    const frameTime = performance.now();
+    // Once that frame is drawn: the ad request, then the 5 s from the frame.
     while (fakeAds.appOpenAds.length === 0) await advance(1);
-    await advance(4999);
+    await advance(4999 - (performance.now() - frameTime));
     expect(stackNames()).toEqual(['/splash']);
     expect(screen.getByText('Velmora Email')).toBeTruthy();
     await advance(1);

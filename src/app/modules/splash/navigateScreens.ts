@@ -5,7 +5,7 @@ import { KeyValueBox } from '@/app/utils/KeyValueBox';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { hasAftercallNativeSide } from '@/platform/aftercall';
 
-export type StartRoute = '/OPTIN' | '/onboarding' | '/home';
+type StartRoute = '/OPTIN' | '/onboarding' | '/home';
 
 /** Decides where this run continues and opens it. */
 export async function navigateScreens(): Promise<void> {
