@@ -1,17 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { AccessibilityInfo, View, type ViewProps } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, View } from 'react-native';
 
-interface Props extends Pick<ViewProps, 'style' | 'role' | 'aria-modal' | 'aria-labelledby'> {
-  /** The scope is shown and holds the focus; otherwise it is out of reach. */
-  active: boolean;
-  /** Escape on a keyboard. */
-  onEscape: () => void;
-  /** The focus goes to the panel itself (a dialog, read with its title), not its first control. */
-  focusSelf?: boolean;
-  /** The id of the text that describes the panel. */
-  describedBy?: string;
-  children: ReactNode;
-}
+import type { FocusScopeProps } from './FocusScopeProps';
 
 /**
  * A panel that holds the focus while it is open (a drawer, a dialog). On the
@@ -25,7 +15,7 @@ export function FocusScope({
   describedBy: _by,
   children,
   ...aria
-}: Props) {
+}: FocusScopeProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (active && ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');

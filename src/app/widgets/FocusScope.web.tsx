@@ -1,19 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import { focusCurrentScreen } from '@/app/routes/useRouteFocus';
 
-interface Props extends Pick<ViewProps, 'style' | 'role' | 'aria-modal' | 'aria-labelledby'> {
-  /** The scope is shown and holds the focus; otherwise it is out of reach. */
-  active: boolean;
-  /** Escape on a keyboard. */
-  onEscape: () => void;
-  /** The focus goes to the panel itself (a dialog, read with its title), not its first control. */
-  focusSelf?: boolean;
-  /** The id of the text that describes the panel. */
-  describedBy?: string;
-  children: ReactNode;
-}
+import type { FocusScopeProps } from './FocusScopeProps';
 
 const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]';
 
@@ -56,7 +46,7 @@ function tabStops(root: HTMLElement): HTMLElement[] {
  * runs `onEscape`, and on closing the focus goes back to the control that had
  * it before. Inert while closed.
  */
-export function FocusScope({ active, onEscape, focusSelf, describedBy, children, ...aria }: Props) {
+export function FocusScope({ active, onEscape, focusSelf, describedBy, children, ...aria }: FocusScopeProps) {
   const ref = useRef<View>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
