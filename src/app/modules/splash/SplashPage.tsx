@@ -1,9 +1,6 @@
 import { useContext, useEffect } from 'react';
 
-import { preloadRoute, resetToRoute } from '@/app/routes/Navigation';
-import { runUnawaited } from '@/app/utils/DebugLog';
-
-import { startRoute } from './navigateScreens';
+import { navigateScreens } from './navigateScreens';
 import { SplashDelay, startSplashDelay } from './SplashDelay';
 import { SplashView } from './SplashView';
 
@@ -15,21 +12,7 @@ import { SplashView } from './SplashView';
 export function SplashPage() {
   const started = useContext(SplashDelay);
   useEffect(() => {
-    let waited = false;
-    const delay = (started ?? startSplashDelay()).then(() => {
-      waited = true;
-    });
-    const route = startRoute();
-    // A returning user's home is drawn out of sight while the splash still
-    // shows, its shortcuts read: once the 5 s are over it only has to appear.
-    // The first-run screens start their flows when drawn, so they wait.
-    runUnawaited(
-      'preload home',
-      route.then((name) => {
-        if (name === '/home' && !waited) preloadRoute('/home');
-      }),
-    );
-    void Promise.all([route, delay]).then(([name]) => resetToRoute(name));
+    void navigateScreens(started ?? startSplashDelay());
   }, [started]);
 
   return <SplashView />;

@@ -1,4 +1,4 @@
-import { resetToRoute } from '@/app/routes/Navigation';
+import { preloadRoute, resetToRoute } from '@/app/routes/Navigation';
 import { setLocale } from '@/app/translation/Translation';
 import { debugLog, runUnawaited } from '@/app/utils/DebugLog';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
@@ -7,16 +7,28 @@ import { hasAftercallNativeSide } from '@/platform/aftercall';
 
 type StartRoute = '/OPTIN' | '/onboarding' | '/home';
 
-/** Decides where this run continues and opens it. */
-export async function navigateScreens(): Promise<void> {
-  void resetToRoute(await startRoute());
+/**
+ * Decides where this run continues and opens it once `shown` (the splash's
+ * wait) has settled. A returning user's home is drawn out of sight in the
+ * meantime, its shortcuts read: when the wait is over it only has to appear.
+ * The first-run screens start their flows when drawn, so they wait.
+ */
+export async function navigateScreens(shown: Promise<void> = Promise.resolve()): Promise<void> {
+  let over = false;
+  const waited = shown.then(() => {
+    over = true;
+  });
+  const route = await startRoute();
+  if (route === '/home' && !over) preloadRoute('/home');
+  await waited;
+  void resetToRoute(route);
 }
 
 /**
  * Where this run continues, from how far the first run has come; a returning
  * user's stored language is applied first.
  */
-export async function startRoute(): Promise<StartRoute> {
+async function startRoute(): Promise<StartRoute> {
   // The preferences open in the background while the splash shows.
   await KeyValueBox.whenOpen();
   debugLog('Enter');
