@@ -194,6 +194,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native-google-mobile-ads',
+              importNames: ['AdsConsent'],
+              message: 'The builds leave out what the consent module decodes with (metro.config.js).',
+            },
+          ],
           patterns: [
             {
               regex: '^(@/app(/|$)|(\\.\\./)+app(/|$))',
