@@ -12,9 +12,7 @@ const appLibraries = [
   '@react-navigation/[^/]+',
   'react-native-paper(/.+)?',
   'react-native-safe-area-context',
-  'react-native-drawer-layout',
   'react-native-screens',
-  'react-native-gesture-handler',
   'mobx',
   'mobx-react-lite',
   'i18next',
@@ -23,6 +21,9 @@ const appLibraries = [
   '@expo-google-fonts/roboto/[^/]+',
   '@expo/vector-icons/[^/]+',
 ];
+// Browser files (*.web.ts(x)) only: on the phone the drawer library needs a
+// gesture handler and reanimated, which the Android build leaves out.
+const webLibraries = ['react-native-drawer-layout'];
 const barrels = ['@expo-google-fonts/roboto', '@expo/vector-icons'];
 const platformRule =
   'App code imports only the libraries listed in eslint.config.js; an outside SDK goes behind ' +
@@ -51,6 +52,29 @@ const reactNativeSdk = {
   importNames: ['BackHandler', 'Linking', 'Share', 'AppState', 'NativeModules'],
   message: platformRule,
 };
+
+/** App code's imports: its own modules and these libraries. */
+function appImports(libraries) {
+  return [
+    'error',
+    {
+      paths: [reactNativeSdk],
+      patterns: [
+        {
+          regex: `^(?!(?:${ownModule.join('|')})|(?:${[...libraries, ...barrels].join('|')})$)`,
+          caseSensitive: true,
+          message: platformRule,
+        },
+        {
+          regex: `^(?:${barrels.join('|')})$`,
+          caseSensitive: true,
+          message:
+            'Import one weight or one icon set by its own path: the package index brings in every file.',
+        },
+      ],
+    },
+  ];
+}
 
 // Colours live in src/app/theme/ (Colors): a literal anywhere else is a colour
 // the theme does not know.
@@ -141,27 +165,12 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [reactNativeSdk],
-          patterns: [
-            {
-              regex: `^(?!(?:${ownModule.join('|')})|(?:${[...appLibraries, ...barrels].join('|')})$)`,
-              caseSensitive: true,
-              message: platformRule,
-            },
-            {
-              regex: `^(?:${barrels.join('|')})$`,
-              caseSensitive: true,
-              message:
-                'Import one weight or one icon set by its own path: the package index brings in every file.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': appImports(appLibraries) },
+  },
+  {
+    files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': appImports([...appLibraries, ...webLibraries]) },
   },
   {
     files: ['src/**/*.tsx'],
@@ -194,6 +203,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native-google-mobile-ads',
+              importNames: ['AdsConsent'],
+              message: 'The builds leave out what the consent module decodes with (metro.config.js).',
+            },
+          ],
           patterns: [
             {
               regex: '^(@/app(/|$)|(\\.\\./)+app(/|$))',

@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads SQLite as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The browser's cuts of the text faces (the phone's are TrueType).
+config.resolver.assetExts.push('woff2');
 
 // react-native-paper draws its icons from @expo/vector-icons' MaterialCommunityIcons
 // (it tries both names; Expo maps react-native-vector-icons onto @expo/vector-icons),
@@ -18,6 +20,10 @@ const APP_ICONS = path.join(__dirname, 'src/app/theme/icons/MaterialCommunityIco
 // expo-sqlite requires Expo's dev tools client only when __DEV__ (dead code in a
 // release), but Metro still bundles what it requires.
 const DEV_ONLY = new Set(['expo/devtools']);
+// The ads library's consent module (AdsConsent) decodes consent strings with
+// @iabtcf/core; the app never uses that module (ESLint refuses its import),
+// and the library's index requires it all the same.
+const CONSENT_STRINGS = '@iabtcf/core';
 // react-native-web works out a left-to-right language's direction again on
 // every draw of an element with `lang`: the app's answer keeps each result.
 const LOCALE_DIRECTION = path.join(__dirname, 'src/app/theme/isLocaleRTL.ts');
@@ -26,6 +32,7 @@ const WEB_LOCALE_MODULE = path.join('react-native-web', 'dist', 'modules', 'useL
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICONS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  if (moduleName === CONSENT_STRINGS) return { type: 'empty' };
   if (moduleName === './isLocaleRTL' && path.dirname(context.originModulePath).endsWith(WEB_LOCALE_MODULE)) {
     return { type: 'sourceFile', filePath: LOCALE_DIRECTION };
   }

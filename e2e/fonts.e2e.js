@@ -14,6 +14,8 @@ function watchSplashName() {
 }
 
 const fileName = (url) => new URL(url).pathname.split('/').pop();
+// The text faces are WOFF2 files, the first frame's cut and the icon fonts TrueType.
+const isFontFile = (name) => /\.(ttf|woff2)$/.test(name);
 
 test('each font file is fetched once; only the splash cut of the bold face is fetched before the splash shows', async () => {
   const fetched = [];
@@ -22,7 +24,7 @@ test('each font file is fetched once; only the splash cut of the bold face is fe
     beforeStart: async (browserContext) => {
       await browserContext.addInitScript(watchSplashName);
       browserContext.on('request', (request) => {
-        if (new URL(request.url()).pathname.endsWith('.ttf')) fetched.push(fileName(request.url()));
+        if (isFontFile(new URL(request.url()).pathname)) fetched.push(fileName(request.url()));
       });
     },
   });
@@ -56,7 +58,7 @@ test('each font file is fetched once; only the splash cut of the bold face is fe
       shown: window.__splashShown,
       fontStarts: performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.ttf'))
+        .filter((entry) => /\.(ttf|woff2)$/.test(entry.name))
         .map((entry) => [entry.name.split('/').pop(), entry.startTime]),
     }));
     assert.ok(shown > 0, 'the splash name never showed');
@@ -99,7 +101,7 @@ test('every bold text of the first frame draws from its cut of the bold face as 
     prefs: RETURNING_USER,
     beforeStart: async (browserContext) => {
       await browserContext.route(APP_SHELL_FILE, (route) => route.abort());
-      await browserContext.route(/\/Roboto_700Bold\.[0-9a-f]+\.ttf$/, (route) => {
+      await browserContext.route(/\/Roboto_700Bold\.[0-9a-f]+\.woff2$/, (route) => {
         fullBold.push(route.request().url());
         return route.abort();
       });
@@ -130,6 +132,69 @@ test('every bold text of the first frame draws from its cut of the bold face as 
     );
     for (const { text, cut, full } of drawn)
       assert.equal(cut, full, `"${text}": ${cut} px from the cut, ${full} px from the full face`);
+  } finally {
+    await context.close();
+  }
+});
+
+/**
+ * The faces Chromium drew an element's text with, and how many glyphs from
+ * each (DevTools' CSS.getPlatformFontsForNode): a letter missing from the
+ * element's own face shows up as a glyph from another one.
+ */
+async function facesDrawing(page, locator) {
+  await locator.evaluate((element) => element.setAttribute('data-font-probe', ''));
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('DOM.enable');
+    await session.send('CSS.enable');
+    const { root } = await session.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await session.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-font-probe]',
+    });
+    const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map(({ familyName, isCustomFont, glyphCount }) => ({
+      familyName,
+      isCustomFont,
+      glyphCount,
+    }));
+  } finally {
+    await locator.evaluate((element) => element.removeAttribute('data-font-probe'));
+    await session.detach();
+  }
+}
+
+/** Every glyph came from one of the app's own Roboto faces (its family as the file names it). */
+function assertAllRoboto(faces, letters) {
+  assert.equal(faces.length, 1, `drawn from ${JSON.stringify(faces)}`);
+  const [{ familyName, isCustomFont, glyphCount }] = faces;
+  assert.match(familyName, /^Roboto( Medium| Bold)?$/);
+  assert.equal(isCustomFont, true, `${familyName} is a face of the system`);
+  assert.equal(glyphCount, letters);
+}
+
+test('a name typed with Latin Extended letters is drawn in Roboto, as typed and on its card', async () => {
+  const name = 'Søren Łukasz Őrsi';
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Add shortcut' }).click();
+    await page.getByRole('button', { name: 'Other Email Service', exact: true }).click();
+    const nameField = page.getByPlaceholder('Please enter your email name');
+    await nameField.fill(name);
+    await page.getByPlaceholder('https://mail.example.com/webmail').fill('https://mail.team.example.org/');
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    // Every letter, the spaces too, from the app's own face.
+    const letters = [...name].length;
+    assertAllRoboto(await facesDrawing(page, nameField), letters);
+
+    await page.getByRole('button', { name: 'Go' }).click();
+    // The new home screen's card (the first home screen stays below it, hidden).
+    const card = page.getByText(name, { exact: true }).filter({ visible: true });
+    await card.waitFor();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    assertAllRoboto(await facesDrawing(page, card), letters);
   } finally {
     await context.close();
   }

@@ -2,8 +2,8 @@
 // tests: real SQLite files over better-sqlite3), one file at a time so the
 // figures do not compete for the CPU, then prints the figures they reported
 // as "name: value" lines. Then builds the web app and prints its size, the
-// Android export's size, the splash's first paint against a blank app and the
-// figures of scripts/web-bench.js.
+// Android export's size against a blank app's, the splash's first paint
+// against a blank app and the figures of scripts/web-bench.js.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -50,10 +50,15 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 console.log(`web-js-bytes: ${webJsBytes()}`);
+// The Android export as a release build compiles it, against a blank Expo app
+// exported the same way in the same run (bench/blank).
 const android = androidExport();
+const blankAndroid = androidExport(path.join(root, 'bench/blank'));
 console.log(`android-export-bytes: ${android.total}`);
 console.log(`android-bundle-bytes: ${android.bundle}`);
 console.log(`android-assets-bytes: ${android.assets}`);
+console.log(`android-export-blank-bytes: ${blankAndroid.total}`);
+console.log(`android-export-ratio: ${(android.total / blankAndroid.total).toFixed(2)}`);
 // Then the web figures under throttling: typing, the start on a mobile
 // network, the first tap and the heap after round trips.
 reportFirstPaint().then(() =>

@@ -4,8 +4,10 @@
 // http pages that load in release builds, backups without the preferences and
 // the web view's data, and release builds signed with the debug keystore; with
 // "--release-signing", only the signing: release builds signed with the key
-// the build machine names. Prints each finding, and whether the build has the
+// the build machine names; the native libraries autolinking adds leave out
+// the ones only the web drawer's library names. Prints each finding, and whether the build has the
 // aftercall SDK's native module (a note, not a check); exits 1 when any fails.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -214,6 +216,34 @@ function registersAftercallModule(dir) {
   return false;
 }
 
+// The phone's drawer is Android's own: these stay out of the app (their
+// native code and its start-up cost), though the web drawer's library names
+// them as peers and npm installs them (package.json, expo.autolinking).
+const NOT_LINKED = ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets'];
+
+function checkAutolinking() {
+  const project = path.resolve(androidDir, '..');
+  // What the generated settings.gradle asks for when it links the native libraries.
+  const config = JSON.parse(
+    execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+      {
+        cwd: project,
+        encoding: 'utf8',
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    ),
+  );
+  const linked = Object.keys(config.dependencies ?? {});
+  check(
+    linked.includes('react-native-screens'),
+    'autolinking links the native libraries (react-native-screens)',
+  );
+  for (const name of NOT_LINKED) check(!linked.includes(name), `autolinking leaves out ${name}`);
+}
+
 function reportAftercallModule() {
   const found = nativeSourceDirs().some(registersAftercallModule);
   console.log(
@@ -227,6 +257,7 @@ function reportAftercallModule() {
   if (!releaseSigning) {
     await checkManifest();
     await checkBackupRules();
+    checkAutolinking();
     reportAftercallModule();
   }
   checkSigning();

@@ -2,8 +2,9 @@
 // Cuts the face the web build's first frame draws before the rest of the app
 // has loaded: Roboto bold with only the letters of the splash name (and of the
 // start failure's button, shown on that frame), same outlines, metrics and
-// kerning, into assets/fonts/Roboto_700Bold_Splash.ttf. The full face (160 KB)
-// then loads behind the splash and takes the cut's place once it has loaded.
+// kerning, into assets/fonts/Roboto_700Bold_Splash.ttf. The bold text face
+// (scripts/make-text-faces.js) then loads behind the splash and takes the
+// cut's place once it has loaded.
 // Usage: node scripts/make-splash-face.js (again whenever those texts change).
 'use strict';
 const fs = require('node:fs');

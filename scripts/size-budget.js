@@ -1,8 +1,12 @@
 // The app's size budget: the web build's JavaScript and the Android export
-// (Hermes bundle plus every asset it references). Exporting for Android also
-// proves that every native-only import resolves. Fails when either figure is
-// over its budget. Usage: node scripts/size-budget.js (builds the web app
-// first when dist/ holds none).
+// (Hermes bundle plus every asset it references), the bundle compiled as a
+// release build compiles it: with its source map written out beside it
+// (React Native's Gradle plugin passes -output-source-map to Hermes by
+// default), which keeps the debug information out of the bundle; the map
+// files are not counted. Exporting for Android also proves that every
+// native-only import resolves. Fails when either figure is over its budget.
+// Usage: node scripts/size-budget.js (builds the web app first when dist/
+// holds none).
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -11,7 +15,7 @@ const path = require('node:path');
 const { isEncodedCopy } = require('./precompress');
 
 const ROOT = path.resolve(__dirname, '..');
-const BUDGET = { webJsBytes: 1_200_000, androidExportBytes: 5_000_000 };
+const BUDGET = { webJsBytes: 1_200_000, androidExportBytes: 3_000_000 };
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function bytesUnder(dir, keep = () => true) {
@@ -33,20 +37,30 @@ function webJsBytes(dist = path.join(ROOT, 'dist')) {
   return bytesUnder(js, (file) => !isEncodedCopy(file));
 }
 
-/** Exports the Android bundle offline into a scratch folder and weighs it. */
-function androidExport() {
+const isSourceMap = (file) => file.endsWith('.map');
+
+/**
+ * Exports a project's Android bundle offline into a scratch folder, as a
+ * release build compiles it, and weighs it without the source maps: the app's
+ * own by default, or a reference app's (a folder under bench/).
+ */
+function androidExport(dir = ROOT) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-android-'));
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-      cwd: ROOT,
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out], {
+      cwd: dir,
       env: EXPO_ENV,
       stdio: ['ignore', 'ignore', 'pipe'],
       maxBuffer: 64 * 1024 * 1024,
     });
-    const total = bytesUnder(out);
-    const bundle = bytesUnder(path.join(out, '_expo/static/js/android'), (file) => file.endsWith('.hbc'));
+    const total = bytesUnder(out, (file) => !isSourceMap(file));
+    const js = path.join(out, '_expo/static/js/android');
+    const bundle = bytesUnder(js, (file) => file.endsWith('.hbc'));
     if (bundle === 0) throw new Error('the Android export wrote no Hermes bundle');
-    return { total, bundle, assets: bytesUnder(path.join(out, 'assets')) };
+    // Written out, the map leaves the bundle: a bundle without one still holds its debug information.
+    if (bytesUnder(js, isSourceMap) === 0) throw new Error('the Android export wrote no source map');
+    const assets = path.join(out, 'assets');
+    return { total, bundle, assets: fs.existsSync(assets) ? bytesUnder(assets) : 0 };
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }

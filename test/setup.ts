@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { configure } from '@testing-library/react-native';
 
 import { DialogHost } from '@/app/routes/DialogHost';
@@ -20,6 +18,7 @@ import { fakeOrientation } from './platform/orientation';
 import { fakeShareSheet } from './platform/shareSheet';
 import { fakeSqlite } from './platform/sqlite';
 import { fakeUrlOpener } from './platform/urlOpener';
+import { fakeAndroidDrawer, installFakeAndroidDrawer } from './support/androidDrawer';
 import { clearLog, recordLog } from './support/log';
 import { newTestDirectory, removeTestDirectories } from './support/testDirectory';
 import { waitBudget } from './support/waitBudget';
@@ -33,8 +32,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@/platform/ads', () => require('./platform/ads'));
 jest.mock('@/platform/aftercall', () => require('./platform/aftercall'));
 jest.mock('@/platform/appExit', () => require('./platform/appExit'));
@@ -64,6 +61,8 @@ beforeEach(async () => {
   fakeSqlite.reset();
   fakeShareSheet.reset();
   fakeUrlOpener.reset();
+  fakeAndroidDrawer.reset();
+  installFakeAndroidDrawer();
   ServiceRegistry.reset();
   DBHelper.reset();
   DialogHost.close(undefined);

@@ -1,8 +1,5 @@
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-
 import { firstFrameBold } from './firstFrameBold';
+import { textFaceFiles } from './textFaceFiles';
 
 /** The app's three Roboto faces, by the family name every style gives. */
 export const Fonts = {
@@ -13,7 +10,7 @@ export const Fonts = {
 
 /** The face the splash picture draws (or its cut for the first frame): the first frame waits for it alone. */
 export function splashFontFiles(): Record<typeof Fonts.bold, number> {
-  return { [Fonts.bold]: firstFrameBold ?? Roboto_700Bold };
+  return { [Fonts.bold]: firstFrameBold ?? textFaceFiles.bold };
 }
 
 /**
@@ -21,6 +18,6 @@ export function splashFontFiles(): Record<typeof Fonts.bold, number> {
  * the first frame had its cut; they load behind the splash picture.
  */
 export function screenFontFiles(): Partial<Record<(typeof Fonts)[keyof typeof Fonts], number>> {
-  const faces = { [Fonts.regular]: Roboto_400Regular, [Fonts.medium]: Roboto_500Medium };
-  return firstFrameBold === undefined ? faces : { ...faces, [Fonts.bold]: Roboto_700Bold };
+  const faces = { [Fonts.regular]: textFaceFiles.regular, [Fonts.medium]: textFaceFiles.medium };
+  return firstFrameBold === undefined ? faces : { ...faces, [Fonts.bold]: textFaceFiles.bold };
 }

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
-/** The outermost view: on the phone the drawer's swipe needs the gesture handler's root. */
+/** The outermost view. No gesture handler's root: the phone's drawer is the platform's own. */
 export function AppRootView({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+  return <View style={styles.fill}>{children}</View>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

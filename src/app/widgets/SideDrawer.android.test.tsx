@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Keyboard, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAppExit } from '@test/platform/appExit';
+import { fakeAndroidDrawer } from '@test/support/androidDrawer';
 import { renderApp, step } from '@test/support/renderApp';
 
-// Android's "Remove animations" (the system's reduce motion setting): the home
-// drawer shows and goes at once instead of sliding.
+// The home drawer is Android's own (DrawerLayoutAndroid), driven by commands,
+// over the native side of test/support/androidDrawer.ts. What only a device
+// shows stays out of reach here: the slide itself, the edge swipe's feel, the
+// dimmed area's colour, and what TalkBack says.
 
 const reduceMotion = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
 // The preset's stand-in, seen through the one event the drawer listens to.
@@ -14,8 +17,15 @@ const listen = AccessibilityInfo.addEventListener as unknown as jest.Mock<
   unknown,
   [string, (on: boolean) => void]
 >;
+const sendEvent = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
 
-afterEach(() => reduceMotion.mockResolvedValue(false));
+afterEach(() => {
+  reduceMotion.mockResolvedValue(false);
+  sendEvent.mockReset();
+});
+
+const menuHeading = () => screen.queryByRole('header', { name: 'Menu' });
+const openMenuButton = () => screen.queryByRole('button', { name: 'Open menu' });
 
 /** The drawer's panel: the view around its heading that takes the drawer's width. */
 function panel(): ReactTestInstance {
@@ -27,27 +37,110 @@ function panel(): ReactTestInstance {
   throw new Error('the drawer has no panel');
 }
 
-const transformOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).transform;
+/** Whether the node is inside the drawer's sliding view (the native drawer's second child). */
+function inSlidingView(node: ReactTestInstance | null): boolean {
+  for (; node?.parent; node = node.parent) {
+    if ((node.parent.type as unknown) === 'AndroidDrawerLayout') return node.parent.children[1] === node;
+  }
+  return false;
+}
+
+/** The focus scope the menu's heading is in (what TalkBack is sent to), open or shut. */
+function focusScope(): ReactTestInstance {
+  let node = screen.getByText('Menu', { includeHiddenElements: true }).parent;
+  for (; node; node = node.parent) {
+    if (typeof node.type === 'string' && node.props.importantForAccessibility !== undefined) return node;
+  }
+  throw new Error('the menu has no focus scope');
+}
 
 async function openMenu() {
   await step(() => fireEvent.press(screen.getByRole('button', { name: 'Open menu' })));
 }
 
-it('slides the library drawer in while animations are on', async () => {
-  await renderApp('/home');
-  await openMenu();
-  expect(transformOf(panel())).toEqual([{ translateX: 0 }]);
+/** The menu is shut and the home screen is back within TalkBack's reach. */
+function expectClosed() {
+  expect(menuHeading()).toBeNull();
+  expect(openMenuButton()).toBeTruthy();
+  expect(fakeAppExit.exits).toBe(0);
+}
+
+describe('with animations on', () => {
+  it('opens with the menu button: the drawer slides open and the home screen is hidden', async () => {
+    await renderApp('/home');
+    await openMenu();
+    expect(fakeAndroidDrawer.commands).toEqual(['openDrawer']);
+    expect(fakeAndroidDrawer.opened).toBe(true);
+    expect(inSlidingView(panel())).toBe(true);
+    expect(StyleSheet.flatten(panel().props.style).width).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
+    expect(openMenuButton()).toBeNull();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['"Close menu"', () => fireEvent.press(screen.getByRole('button', { name: 'Close menu' }))],
+    // The drawer does not take Back by itself: the home screen's back action closes it.
+    ['Back', () => fakeAppExit.pressBack()],
+  ])('closes on %s: the drawer is told to close', async (_how, close) => {
+    await renderApp('/home');
+    await openMenu();
+    await step(close);
+    expect(fakeAndroidDrawer.commands).toEqual(['openDrawer', 'closeDrawer']);
+    expect(fakeAndroidDrawer.opened).toBe(false);
+    expectClosed();
+  });
+
+  it('follows the drawer when the user swipes it open or taps beside it', async () => {
+    await renderApp('/home');
+    await step(() => fakeAndroidDrawer.swipeOpen());
+    expect(menuHeading()).toBeTruthy();
+    expect(openMenuButton()).toBeNull();
+    await step(() => fakeAndroidDrawer.tapBeside());
+    expectClosed();
+    // Only the drawer moved: the app sent it nothing.
+    expect(fakeAndroidDrawer.commands).toEqual([]);
+  });
+
+  it('puts the keyboard away as it opens', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderApp('/home');
+    await step(() => fireEvent(screen.getByPlaceholderText('Search your web mail accounts'), 'focus'));
+    dismiss.mockClear();
+    await openMenu();
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+
+  it('keeps one focus scope from one opening to the next, and sends TalkBack into it on each', async () => {
+    await renderApp('/home');
+    await openMenu();
+    const scope = focusScope();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Close menu' })));
+    // Shut, the panel stays in the drawer's view, out of TalkBack's reach.
+    expect(focusScope()).toBe(scope);
+    expect(scope.props.importantForAccessibility).toBe('no-hide-descendants');
+    await openMenu();
+    expect(focusScope()).toBe(scope);
+    const focused = sendEvent.mock.calls.filter(([, event]) => event === 'focus');
+    expect(focused).toHaveLength(2);
+  });
 });
 
 describe('with animations removed', () => {
   beforeEach(() => reduceMotion.mockResolvedValue(true));
 
-  it('shows the panel in place, at once, over a hidden home screen', async () => {
+  it('shows the panel in place, at once, over a hidden home screen; the drawer stays shut and locked', async () => {
     await renderApp('/home');
     await openMenu();
-    expect(transformOf(panel())).toBeUndefined();
+    expect(inSlidingView(panel())).toBe(false);
+    expect(StyleSheet.flatten(panel().props.style).transform).toBeUndefined();
+    expect(fakeAndroidDrawer.commands.filter((command) => command === 'openDrawer')).toEqual([]);
+    expect(fakeAndroidDrawer.opened).toBe(false);
     expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    expect(openMenuButton()).toBeNull();
+    // No swipe opens the drawer behind the panel.
+    await step(() => fakeAndroidDrawer.swipeOpen());
+    expect(fakeAndroidDrawer.opened).toBe(false);
   });
 
   it.each<[string, () => unknown]>([
@@ -58,9 +151,7 @@ describe('with animations removed', () => {
     await renderApp('/home');
     await openMenu();
     await step(close);
-    expect(screen.queryByRole('header', { name: 'Menu' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
-    expect(fakeAppExit.exits).toBe(0);
+    expectClosed();
   });
 });
 
@@ -77,5 +168,6 @@ it('keeps the home screen as it is when the setting changes', async () => {
   });
   expect(search().props.value).toBe('Gm');
   await openMenu();
-  expect(transformOf(panel())).toBeUndefined();
+  expect(StyleSheet.flatten(panel().props.style).transform).toBeUndefined();
+  expect(fakeAndroidDrawer.opened).toBe(false);
 });

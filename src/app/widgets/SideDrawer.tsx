@@ -1,73 +1,40 @@
 import { useEffect } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
-
-import { Colors } from '@/app/theme/Colors';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { SideDrawerProps } from './SideDrawerProps';
-import { useReducedMotion } from './useReducedMotion';
-
-const ignore = () => {};
-const nothing = () => null;
+import { StillDrawer } from './StillDrawer';
 
 /**
- * The drawer library's drawer, which slides whatever the system says. With
- * Android's "Remove animations" on, it stays closed and empty, and the panel
- * shows at once over the screen instead. The library's drawer holds the
- * screen either way, so turning the setting on or off keeps the screen's state.
+ * Where the platform has no drawer of its own (the phone's is
+ * `SideDrawer.android.tsx`, the browser's `SideDrawer.web.tsx`; this one is
+ * what iOS, and Jest's default platform, resolve): the open menu drawn at
+ * once over the screen, as the phone draws it with animations removed.
  */
 export function SideDrawer({
   open,
-  onOpen,
   onClose,
   drawerStyle,
   overlayAccessibilityLabel,
   renderDrawerContent,
   children,
 }: SideDrawerProps) {
-  const still = useReducedMotion();
-  const shown = still && open;
-  // As the library's drawer does when it starts to open.
   useEffect(() => {
-    if (shown) Keyboard.dismiss();
-  }, [shown]);
+    if (open) Keyboard.dismiss();
+  }, [open]);
   return (
-    <Drawer
-      open={open && !still}
-      onOpen={onOpen}
-      // Closing the library's drawer as the setting turns on leaves the menu open.
-      onClose={still ? ignore : onClose}
-      swipeEnabled={!still}
-      drawerStyle={drawerStyle}
-      overlayStyle={still ? styles.gone : undefined}
-      overlayAccessibilityLabel={overlayAccessibilityLabel}
-      renderDrawerContent={still ? nothing : renderDrawerContent}
-    >
+    <View style={styles.fill}>
       {children}
-      {shown ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            role="button"
-            aria-label={overlayAccessibilityLabel}
-            onPress={onClose}
-          />
-          <View style={[styles.panel, drawerStyle]}>{renderDrawerContent()}</View>
-        </View>
+      {open ? (
+        <StillDrawer
+          drawerStyle={drawerStyle}
+          overlayAccessibilityLabel={overlayAccessibilityLabel}
+          onClose={onClose}
+        >
+          {renderDrawerContent()}
+        </StillDrawer>
       ) : null}
-    </Drawer>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  gone: { display: 'none' },
-  scrim: { backgroundColor: Colors.drawerScrim },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    maxWidth: '100%',
-    backgroundColor: Colors.white,
-  },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+import { DrawerLayoutAndroid, Keyboard, StyleSheet } from 'react-native';
+
+import { Colors } from '@/app/theme/Colors';
+
+import type { SideDrawerProps } from './SideDrawerProps';
+import { StillDrawer } from './StillDrawer';
+import { useReducedMotion } from './useReducedMotion';
+
+// What the drawer holds while the setting is on: nothing.
+const nothing = () => <></>;
+
+/**
+ * Android's own drawer (`DrawerLayoutAndroid`): it slides natively, and a
+ * swipe from the edge or a tap beside the panel opens or closes it. It is
+ * driven by commands and reports back when it has opened or closed; Back does
+ * not close it by itself (the screen's back action does). It slides whatever
+ * the system says, so with "Remove animations" on it stays closed, locked and
+ * empty, and the panel shows at once over the screen instead. The drawer
+ * holds the screen either way, so turning the setting on or off keeps the
+ * screen's state.
+ */
+export function SideDrawer({
+  open,
+  onOpen,
+  onClose,
+  drawerStyle,
+  overlayAccessibilityLabel,
+  renderDrawerContent,
+  children,
+}: SideDrawerProps) {
+  const still = useReducedMotion();
+  const drawer = useRef<DrawerLayoutAndroid>(null);
+  // Where the drawer is or is going: told so, or reported by it.
+  const drawerOpen = useRef(false);
+  const slides = open && !still;
+  useEffect(() => {
+    if (open) Keyboard.dismiss();
+  }, [open]);
+  useEffect(() => {
+    if (slides === drawerOpen.current) return;
+    drawerOpen.current = slides;
+    if (slides) drawer.current?.openDrawer();
+    else drawer.current?.closeDrawer();
+  }, [slides]);
+  const reported = (opened: boolean) => {
+    drawerOpen.current = opened;
+    if (still) return;
+    if (opened) onOpen();
+    else onClose();
+  };
+  const { width } = StyleSheet.flatten(drawerStyle);
+  return (
+    <DrawerLayoutAndroid
+      ref={drawer}
+      drawerPosition="left"
+      drawerWidth={typeof width === 'number' ? width : undefined}
+      drawerBackgroundColor={Colors.white}
+      drawerLockMode={still ? 'locked-closed' : 'unlocked'}
+      keyboardDismissMode="on-drag"
+      // The drawer's own reports, after a command or a swipe or a tap beside
+      // the panel. With the setting on, the drawer closing as it turns on
+      // leaves the menu open.
+      onDrawerOpen={() => reported(true)}
+      onDrawerClose={() => reported(false)}
+      renderNavigationView={still ? nothing : () => <>{renderDrawerContent()}</>}
+    >
+      {children}
+      {still && open ? (
+        <StillDrawer
+          drawerStyle={drawerStyle}
+          overlayAccessibilityLabel={overlayAccessibilityLabel}
+          onClose={onClose}
+        >
+          {renderDrawerContent()}
+        </StillDrawer>
+      ) : null}
+    </DrawerLayoutAndroid>
+  );
+}
