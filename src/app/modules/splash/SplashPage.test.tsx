@@ -124,4 +124,32 @@ describe('splash screen', () => {
     fakeAds.appOpenAds[0].succeed();
     expect(fakeAds.appOpenAds[0].shown).toBe(1);
   });
+
+  it.each([
+    // carries the vendor's SDK, route, the decision's log lines
+    [true, '/OPTIN', ['Enter', 'false']],
+    [false, '/onboarding', ['Enter', 'false', 'No aftercall SDK in this build: the opt-in screen is skipped']],
+  ])(
+    'on a fresh install (SDK %s) stores nothing while it shows, so an app-open ad loaded then is not shown',
+    async (nativeSide, route, lines) => {
+      const { fakeAds } = jest.requireMock<typeof import('@test/platform/ads')>('@/platform/ads');
+      fakeAftercall.nativeSide = nativeSide;
+      await renderApp();
+      await advance(4900);
+      // Decided early, but nothing written yet: the file holds what the start found.
+      expect(logLines()).toEqual(lines);
+      await act(async () => {
+        await KeyValueBox.box?.whenPersisted();
+      });
+      expect(await openKeyValueFile(PREFERENCES_FILE).read()).toBeNull();
+      fakeAds.appOpenAds[0].succeed();
+      expect(fakeAds.appOpenAds[0].shown).toBe(0);
+      await advance(100);
+      expect(stackNames()).toEqual([route]);
+      await act(async () => {
+        await KeyValueBox.box?.whenPersisted();
+      });
+      expect(JSON.parse((await openKeyValueFile(PREFERENCES_FILE).read()) ?? '{}')).toEqual({ AppOpenAd: true });
+    },
+  );
 });
