@@ -97,7 +97,11 @@ const SCREENS = [
       await page.getByRole('button', { name: 'Gmail', exact: true }).click();
       await page.locator('iframe').waitFor();
     },
-    holds: ['heading "Velmora Mail" level=1', 'button "Atrás"'],
+    holds: [
+      'heading "Velmora Mail" level=1',
+      'button "Atrás"',
+      'button "Abrir en una pestaña nueva del navegador"',
+    ],
     english: ['Velmora Mail'],
   },
   {

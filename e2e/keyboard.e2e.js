@@ -151,6 +151,13 @@ test('a card opens the remove dialog from the keyboard; the dialog is modal and 
       assert.equal(await focused(page), 'button "Gmail"', `focus back after ${key}`);
     }
 
+    // Other keys, F10 without Shift among them, open nothing and leave the focus on the card.
+    for (const key of ['F10', 'Control+F10', 'Shift+F9', 'Backspace', 'd']) {
+      await press(page, key);
+      assert.equal(await page.getByRole('dialog').count(), 0, `after ${key}`);
+      assert.equal(await focused(page), 'button "Gmail"', `after ${key}`);
+    }
+
     // Cancel from the keyboard gives the focus back too.
     await press(page, 'Delete');
     await press(page, 'Tab');

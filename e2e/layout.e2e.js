@@ -154,3 +154,92 @@ test('the third onboarding step sets each label beside its line', async () => {
     await context.close();
   }
 });
+
+/**
+ * Whether the field's hint is shown whole inside the field: a drawn copy of it
+ * (not the input's own placeholder, which a one-line input cuts at its edge)
+ * that is not cut and lies inside the field, or else the placeholder itself
+ * when the input's text box is wide enough for it.
+ */
+function hintShownWhole(page, hint) {
+  return page.evaluate((text) => {
+    const shown = (element) => element.getBoundingClientRect().height > 0;
+    const input = [...document.querySelectorAll('input')].find(
+      (element) => element.placeholder === text && shown(element),
+    );
+    if (!input) return `no field with the hint "${text}"`;
+    const field = input.getBoundingClientRect();
+    const drawn = [...document.querySelectorAll('body *')].find(
+      (element) =>
+        element.childElementCount === 0 &&
+        element.textContent === text &&
+        shown(element) &&
+        getComputedStyle(element).opacity !== '0',
+    );
+    if (drawn) {
+      const box = drawn.getBoundingClientRect();
+      if (drawn.scrollWidth > drawn.clientWidth || drawn.scrollHeight > drawn.clientHeight) return 'cut';
+      const inside =
+        box.left >= field.left - 0.5 &&
+        box.right <= field.right + 0.5 &&
+        box.top >= field.top - 0.5 &&
+        box.bottom <= field.bottom + 0.5;
+      return inside ? 'whole' : 'outside its field';
+    }
+    // No copy: the input's own placeholder, on one line.
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d');
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return context.measureText(text).width <= room ? 'whole' : 'cut';
+  }, hint);
+}
+
+for (const { languageCode, addShortcut, other, nameHint } of [
+  {
+    languageCode: 'en',
+    addShortcut: 'Add shortcut',
+    other: 'Other Email Service',
+    nameHint: 'Please enter your email name',
+  },
+  {
+    languageCode: 'es',
+    addShortcut: 'Agregar acceso directo',
+    other: 'Otro servicio de correo electrónico',
+    nameHint: 'Ingrese el nombre de su correo electrónico',
+  },
+]) {
+  test(`the add account hints are shown whole in ${languageCode} from 320 px wide`, async () => {
+    for (const width of [320, 360, 412]) {
+      const { page, context } = await launchApp({
+        prefs: { ...RETURNING_USER, languageCode },
+        viewport: { width, height: 740 },
+      });
+      try {
+        await page.getByRole('button', { name: addShortcut }).click({ timeout: AFTER_SPLASH });
+        await page.getByRole('button', { name: other, exact: true }).click();
+        await page.getByPlaceholder(nameHint).waitFor();
+        for (const hint of [nameHint, 'https://mail.example.com/webmail']) {
+          assert.equal(await hintShownWhole(page, hint), 'whole', `${hint} at ${width} px`);
+        }
+        // The field still takes typing, and the hint gives way to the text.
+        await page.getByPlaceholder(nameHint).fill('Work');
+        assert.equal(await page.getByPlaceholder(nameHint).inputValue(), 'Work');
+        const hintOverText = await page.evaluate(
+          (text) =>
+            [...document.querySelectorAll('body *')].some(
+              (element) =>
+                element.childElementCount === 0 &&
+                element.textContent === text &&
+                element.getBoundingClientRect().height > 0 &&
+                getComputedStyle(element).opacity !== '0',
+            ),
+          nameHint,
+        );
+        assert.equal(hintOverText, false, `${nameHint} over typed text at ${width} px`);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+}

@@ -104,6 +104,112 @@ for (const [way, answer] of [
   });
 }
 
+test('a mail page that refuses every frame opens from the title bar in a tab of its own, with no opener', async () => {
+  const { page, context, url } = await launchApp({ prefs: RETURNING_USER });
+  const mail = await mailServer({
+    status: 200,
+    headers: { 'X-Frame-Options': 'DENY' },
+    body: '<p id="mail">Inbox</p>',
+  });
+  try {
+    const served = page.waitForResponse(mail.url);
+    await openAccount(page, 'Refusing', mail.url);
+    await served;
+    // The browser shows its refusal in the frame, not the page.
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+    const refusal = await frame
+      .waitForURL((address) => !address.href.startsWith(mail.url))
+      .then(
+        () => frame.url(),
+        (error) => error.message,
+      );
+    assert.match(refusal, /ERR_BLOCKED_BY_RESPONSE|^chrome-error:/);
+
+    // Reached with the keyboard from the back button, and pressed with Enter.
+    await page.getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement.getAttribute('aria-label')),
+      'Open in a new browser tab',
+    );
+    const opened = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), mail.url);
+    assert.equal(await tab.locator('#mail').textContent(), 'Inbox');
+    // No opener: the mail page cannot steer the app's tab.
+    assert.equal(await tab.evaluate(() => window.opener === null), true);
+    assert.equal(page.url(), `${url}/`);
+    await page.getByText('Velmora Mail').waitFor();
+  } finally {
+    await context.close();
+    mail.server.close();
+  }
+});
+
+/** A second origin (another port): the mail page, and a sign-in page of its own site. */
+function hostileMailServer(appUrl) {
+  const pages = {
+    '/': `<button id="app">app</button><button id="own">own</button><p id="result"></p><script>
+      window.addEventListener('message', (event) => {
+        document.getElementById('result').textContent = String(event.data);
+      });
+      document.getElementById('app').onclick = () => {
+        window.appTab = window.open(${JSON.stringify(`${appUrl}/`)});
+      };
+      document.getElementById('own').onclick = () => {
+        window.ownTab = window.open('/signin');
+      };
+    </script>`,
+    '/signin': `<p>sign in</p><script>window.opener && window.opener.postMessage('signed in', '*');</script>`,
+  };
+  const server = http.createServer((request, response) => {
+    const body = pages[request.url];
+    response.writeHead(body === undefined ? 404 : 200, { 'Content-Type': 'text/html' });
+    response.end(body ?? '');
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    );
+  });
+}
+
+test("a page of the app opened by a mail page loses its opener; the mail page's own window keeps it", async () => {
+  const { page, context, url } = await launchApp({ prefs: RETURNING_USER });
+  const mail = await hostileMailServer(url);
+  try {
+    await openAccount(page, 'Hostile', mail.url);
+    const frameLocator = page.frameLocator('iframe');
+    await frameLocator.locator('#app').waitFor();
+    const frame = page.frames().find((candidate) => candidate.url() === mail.url);
+
+    // The app's address in a new tab: a page the mail page must not steer.
+    const appOpened = context.waitForEvent('page');
+    await frameLocator.locator('#app').click();
+    const appTab = await appOpened;
+    await appTab.waitForLoadState();
+    assert.equal(appTab.url(), `${url}/`);
+    assert.equal(await appTab.evaluate(() => window.opener === null), true);
+    // The handle the mail page kept leads nowhere: the tab went to a group of its own.
+    await frame.waitForFunction(() => window.appTab.closed);
+
+    // Its own site's window (a sign-in) keeps the opener and can answer it.
+    const ownOpened = context.waitForEvent('page');
+    await frameLocator.locator('#own').click();
+    const ownTab = await ownOpened;
+    await ownTab.waitForLoadState();
+    assert.equal(ownTab.url(), `${mail.url}signin`);
+    assert.equal(await ownTab.evaluate(() => window.opener !== null), true);
+    await frameLocator.locator('#result', { hasText: 'signed in' }).waitFor();
+    assert.equal(await frame.evaluate(() => window.ownTab.closed), false);
+  } finally {
+    await context.close();
+    mail.server.close();
+  }
+});
+
 test('a link that asks for a new window opens a new browser tab; the app stays in its own', async () => {
   const { page, context, url } = await launchApp({ prefs: RETURNING_USER });
   try {

@@ -3,6 +3,7 @@
 // compressed copies the build writes.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
+const http = require('node:http');
 const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
@@ -237,7 +238,8 @@ test('answers carry nosniff and no cross-origin isolation headers', { timeout: 1
     assert.equal(headers['content-security-policy'], "frame-ancestors 'none'", target);
     assert.equal(headers['x-frame-options'], 'DENY', target);
     assert.equal(headers['cross-origin-embedder-policy'], undefined);
-    assert.equal(headers['cross-origin-opener-policy'], undefined);
+    // The opener is cut for windows opened into the app, kept for those the mail frame opens.
+    assert.equal(headers['cross-origin-opener-policy'], 'same-origin-allow-popups');
   }
 });
 
@@ -286,4 +288,208 @@ test('a read that fails once the answer has begun cuts that answer only', { time
     fs.createReadStream = original;
   }
   await stillServes();
+});
+
+const SECURITY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+  'cross-origin-opener-policy': 'same-origin-allow-popups',
+  vary: 'Accept-Encoding',
+};
+
+function assertSecurityHeaders(headers, what) {
+  for (const [name, value] of Object.entries(SECURITY_HEADERS))
+    assert.equal(headers[name], value, `${what}: ${name}`);
+}
+
+test(
+  'a ranged request gets the file itself, and every refusal is labelled as its own text',
+  { timeout: 10000 },
+  async () => {
+    const plain = await get('/bundle.js');
+    const copy = await rawRequest('GET /bundle.js HTTP/1.1', { headers: 'Accept-Encoding: br\r\n' });
+    assert.notEqual(copy.headers.etag, plain.headers.etag);
+    // The compressed answer offers no ranges of its own bytes.
+    assert.equal(copy.headers['accept-ranges'], undefined);
+    const size = Buffer.byteLength(BUNDLE);
+    // The copy is far smaller than the file: a range past its end still lies inside the file.
+    const late = copy.bodyBytes.length + 100;
+    const cases = [
+      {
+        range: 'bytes=200-299',
+        status: 206,
+        content: BUNDLE.slice(200, 300),
+        contentRange: `bytes 200-299/${size}`,
+      },
+      {
+        range: `bytes=${late}-${late + 99}`,
+        status: 206,
+        content: BUNDLE.slice(late, late + 100),
+        contentRange: `bytes ${late}-${late + 99}/${size}`,
+      },
+      {
+        range: `bytes=${size + 10}-`,
+        status: 416,
+        content: 'Range Not Satisfiable\n',
+        contentRange: `bytes */${size}`,
+      },
+      { range: undefined, ifMatch: '"no-such-tag"', status: 412, content: 'Precondition Failed\n' },
+      // The file's own tag: the copy refuses it, the file answers as itself.
+      { range: undefined, ifMatch: plain.headers.etag, status: 200, content: BUNDLE },
+      { range: 'bytes=0-9', ifMatch: '"no-such-tag"', status: 412, content: 'Precondition Failed\n' },
+    ];
+    for (const accept of ['br', 'gzip', undefined]) {
+      for (const { range, ifMatch, status, content, contentRange } of cases) {
+        const what = `${accept} ${range} ${ifMatch}`;
+        const headers = [
+          accept && `Accept-Encoding: ${accept}\r\n`,
+          range && `Range: ${range}\r\n`,
+          ifMatch && `If-Match: ${ifMatch}\r\n`,
+        ].join('');
+        const answer = await rawRequest('GET /bundle.js HTTP/1.1', { headers });
+        assert.equal(answer.status, status, what);
+        assert.equal(answer.headers['content-encoding'], undefined, what);
+        assert.equal(answer.body, content, what);
+        assert.equal(Number(answer.headers['content-length']), answer.bodyBytes.length, what);
+        assert.equal(answer.headers['content-range'], contentRange, what);
+        if (status < 300) {
+          assert.match(answer.headers['content-type'], /^text\/javascript/, what);
+          assert.equal(answer.headers.etag, plain.headers.etag, what);
+        } else {
+          assert.equal(answer.headers['content-type'], 'text/plain; charset=utf-8', what);
+          assert.equal(answer.headers.etag, undefined, what);
+          assert.equal(answer.headers['last-modified'], undefined, what);
+        }
+        assertSecurityHeaders(answer.headers, what);
+      }
+    }
+  },
+);
+
+test('every answer carries the security headers, refusals included', { timeout: 10000 }, async () => {
+  for (const [head, status] of [
+    ['GET / HTTP/1.1', 200],
+    ['GET /home HTTP/1.1', 200],
+    ['GET /missing.js HTTP/1.1', 404],
+    ['HEAD /missing.js HTTP/1.1', 404],
+    ['POST / HTTP/1.1', 405],
+    ['DELETE /app.js HTTP/1.1', 405],
+    ['GET http://[ HTTP/1.1', 400],
+    // Node itself refuses these before the server sees a request.
+    ['GET / HTTP/9.9', 400],
+    ['GET /\x01 HTTP/1.1', 400],
+  ]) {
+    const answer = await rawRequest(head);
+    assert.equal(answer.status, status, head);
+    assertSecurityHeaders(answer.headers, head);
+    if (status === 405) assert.equal(answer.headers.allow, 'GET, HEAD', head);
+    if (status >= 400) {
+      assert.equal(answer.headers['content-type'], 'text/plain; charset=utf-8', head);
+      assert.equal(
+        Number(answer.headers['content-length']),
+        Buffer.byteLength(`${http.STATUS_CODES[status]}\n`),
+      );
+    }
+  }
+  await stillServes();
+});
+
+/** Resolves with the server's side of its next `count` connections, as it takes them. */
+function nextConnections(server, count) {
+  return new Promise((resolve) => {
+    const taken = [];
+    const take = (socket) => {
+      taken.push(socket);
+      if (taken.length < count) return;
+      server.off('connection', take);
+      resolve(taken);
+    };
+    server.on('connection', take);
+  });
+}
+
+const closed = (socket) =>
+  socket.destroyed ? Promise.resolve() : new Promise((resolve) => socket.once('close', resolve));
+
+test('a client that has not sent its headers within 10 s is cut off', { timeout: 120000 }, async (t) => {
+  const slow = await serve({ root, port: 0 });
+  assert.ok(slow.server.headersTimeout <= 10000, `headersTimeout ${slow.server.headersTimeout}`);
+  // Node checks its time limits only this often.
+  assert.ok(
+    slow.server.connectionsCheckingInterval <= 1000,
+    `connectionsCheckingInterval ${slow.server.connectionsCheckingInterval}`,
+  );
+  const sockets = [];
+  const serverSides = nextConnections(slow.server, 2);
+  // A server that keeps them would hold the run open past the test's time limit.
+  t.signal.addEventListener('abort', () => sockets.forEach((socket) => socket.destroy()));
+  try {
+    // One that stops after part of its headers and would keep its side open
+    // for ever, and one that trickles a header line a second.
+    const answers = [false, true].map(
+      (trickles) =>
+        new Promise((resolve, reject) => {
+          const socket = new net.Socket({ allowHalfOpen: true });
+          sockets.push(socket);
+          const chunks = [];
+          let trickle;
+          socket.on('data', (chunk) => chunks.push(chunk));
+          socket.on('error', reject);
+          socket.on('end', () => {
+            clearInterval(trickle);
+            resolve(Buffer.concat(chunks).toString('latin1'));
+          });
+          socket.connect(slow.server.address().port, '127.0.0.1', () => {
+            socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+            let n = 0;
+            if (trickles) trickle = setInterval(() => socket.write(`X-Slow-${(n += 1)}: 1\r\n`), 1000);
+          });
+        }),
+    );
+    for (const answer of await Promise.all(answers)) {
+      assert.match(answer, /^HTTP\/1\.1 408 /);
+      assert.match(answer, /\r\nX-Frame-Options: DENY\r\n/);
+    }
+    // The server keeps neither, though the clients never end their side.
+    await Promise.all((await serverSides).map(closed));
+    assert.ok(sockets.every((socket) => !socket.writableEnded));
+  } finally {
+    for (const socket of sockets) socket.destroy();
+    slow.server.closeAllConnections();
+    slow.server.close();
+  }
+});
+
+test('connections above the cap are refused while the server goes on', { timeout: 10000 }, async () => {
+  // The browser tests open a few dozen at most.
+  assert.ok(site.server.maxConnections >= 256, `maxConnections ${site.server.maxConnections}`);
+  const capped = await serve({ root, port: 0, maxConnections: 3 });
+  const open = (socket) =>
+    new Promise((resolve) => {
+      socket.on('error', () => {});
+      socket.once('connect', resolve);
+    });
+  try {
+    const taken = nextConnections(capped.server, 3);
+    const held = Array.from({ length: 3 }, () => net.connect(capped.server.address().port, '127.0.0.1'));
+    await Promise.all(held.map(open));
+    const serverSides = await taken;
+    const extra = net.connect(capped.server.address().port, '127.0.0.1');
+    extra.on('error', () => {});
+    const received = [];
+    extra.on('data', (chunk) => received.push(chunk));
+    extra.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+    await new Promise((resolve) => extra.on('close', resolve));
+    assert.equal(Buffer.concat(received).length, 0);
+    assert.ok(held.every((socket) => !socket.destroyed));
+    for (const socket of held) socket.destroy();
+    // Room again once the server has let them go.
+    await Promise.all(serverSides.map(closed));
+    const answer = await rawRequest('GET / HTTP/1.1', { server: capped.server });
+    assert.equal(answer.status, 200);
+  } finally {
+    capped.server.closeAllConnections();
+    capped.server.close();
+  }
 });

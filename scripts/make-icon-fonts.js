@@ -17,7 +17,7 @@ const VENDOR = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/rea
 // snack bar's dismiss button) are its own picks.
 const SETS = {
   MaterialIcons: ['check', 'arrow-forward-ios'],
-  MaterialCommunityIcons: ['menu', 'magnify', 'plus', 'arrow-left', 'chevron-left', 'close'],
+  MaterialCommunityIcons: ['menu', 'magnify', 'plus', 'arrow-left', 'chevron-left', 'close', 'open-in-new'],
 };
 
 async function makeSet(set, names) {

@@ -6,7 +6,11 @@
 // would otherwise run there with the sandbox chosen for the mail page. File
 // serving itself (path decoding, traversal, read errors) is serve-static's.
 // A client that accepts brotli or gzip gets the compressed copy the build
-// wrote beside a file (scripts/precompress.js), with the file's own type.
+// wrote beside a file (scripts/precompress.js), with the file's own type; a
+// ranged request gets the file itself. The app's pages keep their opener
+// only for windows they open themselves (a mail page's sign-in window keeps
+// its own): a page of the app that a mail page opens cannot be steered by it.
+// A client gets 10 s to send its request's headers.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -20,7 +24,16 @@ const HEADERS = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   // The same for browsers without frame-ancestors.
   'X-Frame-Options': 'DENY',
+  'Cross-Origin-Opener-Policy': 'same-origin-allow-popups',
+  // A cache keeps the compressed and the plain answer apart.
+  Vary: 'Accept-Encoding',
 };
+
+// Node checks its time limits every connectionsCheckingInterval (30 s by default).
+const LIMITS = { headersTimeout: 10000, connectionsCheckingInterval: 1000 };
+// Far above what a browser opens (six per host and profile), far below what
+// exhausts the process's file handles.
+const MAX_CONNECTIONS = 1024;
 
 // In the server's order of preference.
 const ENCODINGS = [
@@ -30,8 +43,11 @@ const ENCODINGS = [
 
 function setHeaders(response) {
   for (const [name, value] of Object.entries(HEADERS)) response.setHeader(name, value);
-  // A cache keeps the compressed and the plain answer apart.
-  response.setHeader('Vary', 'Accept-Encoding');
+}
+
+/** Drops every header set so far: what labelled one answer must not reach another. */
+function clearHeaders(response) {
+  for (const name of response.getHeaderNames()) response.removeHeader(name);
 }
 
 /** The compressed copy an Accept-Encoding header allows (q above 0), or undefined. */
@@ -46,18 +62,36 @@ function acceptedEncoding(header = '') {
   return ENCODINGS.find(({ name }) => (weights.get(name) ?? weights.get('*') ?? 0) > 0);
 }
 
-function answer(response, status) {
+/** The status of a serve-static error, 500 for anything else. */
+function statusOf(error) {
+  return error?.status ?? error?.statusCode ?? 500;
+}
+
+/**
+ * A plain-text answer of this status and nothing else: the headers a file's
+ * answer set before it failed (its type, encoding, ETag) are dropped; a 416
+ * keeps the Content-Range serve-static gives it.
+ */
+function answer(response, status, extra = {}) {
   if (response.headersSent) {
     response.destroy();
     return;
   }
+  clearHeaders(response);
   const body = `${http.STATUS_CODES[status] ?? 'Error'}\n`;
   response.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
     ...HEADERS,
+    ...extra,
   });
-  response.end(body);
+  response.end(response.req.method === 'HEAD' ? undefined : body);
+}
+
+/** Answers a failed file lookup or read. */
+function answerError(response, error) {
+  const range = error?.headers?.['Content-Range'];
+  answer(response, statusOf(error), range === undefined ? {} : { 'Content-Range': range });
 }
 
 /** The origin-form path and query of a request target, or undefined when it has none. */
@@ -91,6 +125,8 @@ function withEncodings(root, plain) {
         redirect: false,
         dotfiles: 'ignore',
         index: false,
+        // Ranges are served from the file itself.
+        acceptRanges: false,
         setHeaders: (response, file) => {
           setHeaders(response);
           response.setHeader('Content-Encoding', encoding.name);
@@ -102,7 +138,8 @@ function withEncodings(root, plain) {
   );
   return (request, response, next) => {
     const encoding = acceptedEncoding(request.headers['accept-encoding']);
-    if (encoding === undefined || (request.method !== 'GET' && request.method !== 'HEAD')) {
+    // A range is a range of the file itself, whatever the client accepts.
+    if (encoding === undefined || request.headers.range !== undefined) {
       plain(request, response, next);
       return;
     }
@@ -114,8 +151,14 @@ function withEncodings(root, plain) {
     copies.get(encoding)(request, response, (error) => {
       request.url = target;
       // A copy that failed once its answer had begun cannot fall back.
-      if (response.headersSent) answer(response, error?.status ?? error?.statusCode ?? 500);
-      else plain(request, response, next);
+      if (response.headersSent) {
+        answerError(response, error);
+        return;
+      }
+      // No copy, or one refused (a precondition, a stale validator): the file
+      // answers, labelled as itself.
+      clearHeaders(response);
+      plain(request, response, next);
     });
   };
 }
@@ -125,7 +168,11 @@ function createServer(root) {
   const files = withEncodings(root, serveStatic(root, options));
   const appPage = withEncodings(root, serveStatic(root, { ...options, index: false }));
 
-  return http.createServer((request, response) => {
+  return http.createServer(LIMITS, (request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      answer(response, 405, { Allow: 'GET, HEAD' });
+      return;
+    }
     const target = originForm(request.url ?? '/');
     if (target === undefined) {
       answer(response, 400);
@@ -133,21 +180,40 @@ function createServer(root) {
     }
     request.url = target;
     files(request, response, (error) => {
-      const status = error?.status ?? error?.statusCode ?? 500;
-      if (status !== 404 || !isAppPath(target)) {
-        answer(response, status);
+      if (statusOf(error) !== 404 || !isAppPath(target)) {
+        answerError(response, error);
         return;
       }
+      clearHeaders(response);
       request.url = '/index.html';
-      appPage(request, response, (fallbackError) =>
-        answer(response, fallbackError?.status ?? fallbackError?.statusCode ?? 500),
-      );
+      appPage(request, response, (fallbackError) => answerError(response, fallbackError));
     });
   });
 }
 
+/** The raw answer to a request Node could not parse or that came too slowly, then the connection ends. */
+function refuse(socket, error) {
+  let status = 400;
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') status = 408;
+  if (error.code === 'HPE_HEADER_OVERFLOW') status = 431;
+  const body = `${http.STATUS_CODES[status]}\n`;
+  const head = [
+    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`,
+    'Content-Type: text/plain; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    ...Object.entries(HEADERS).map(([name, value]) => `${name}: ${value}`),
+    'Connection: close',
+  ];
+  // Closed whole once written: a client that never ends its side keeps nothing open.
+  socket.end(`${head.join('\r\n')}\r\n\r\n${body}`, () => socket.destroy());
+}
+
 /** Starts serving; resolves with the server and its address. */
-function serve({ root = path.join(__dirname, '..', 'dist'), port = 8080 } = {}) {
+function serve({
+  root = path.join(__dirname, '..', 'dist'),
+  port = 8080,
+  maxConnections = MAX_CONNECTIONS,
+} = {}) {
   const absolute = path.resolve(root);
   if (!fs.existsSync(path.join(absolute, 'index.html'))) {
     throw new Error(`no web build in ${absolute}: run "npm run build:web" first`);
@@ -155,9 +221,10 @@ function serve({ root = path.join(__dirname, '..', 'dist'), port = 8080 } = {}) 
   const server = createServer(absolute);
   // HTTP/1.1 lets a client end its side once its request is sent: answer it still.
   server.httpAllowHalfOpen = true;
+  server.maxConnections = maxConnections;
   // A broken connection ends that connection only.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable && !socket.writableEnded) socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+  server.on('clientError', (error, socket) => {
+    if (socket.writable && !socket.writableEnded) refuse(socket, error);
     else socket.destroy();
   });
   return new Promise((resolve, reject) => {

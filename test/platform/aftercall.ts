@@ -1,10 +1,30 @@
 import {
   MissingHandlerError,
   PlatformError,
+  platformErrorFrom,
   type AftercallMethod,
 } from '@/platform/aftercall/AftercallChannel';
 
-type Answer = { value: unknown } | { error: PlatformError } | 'missing' | 'pending';
+/**
+ * A rejection as React Native's Android bridge builds it (PromiseImpl): an
+ * Error with the code, the message, userInfo (a map, or null) and the native
+ * stack (empty when no exception was given).
+ */
+export type NativeRejection = Error & {
+  code: string;
+  userInfo: Record<string, unknown> | null;
+  nativeStackAndroid: unknown[];
+};
+
+export function nativeRejection(
+  code: string,
+  message: string,
+  userInfo: Record<string, unknown> | null = null,
+): NativeRejection {
+  return Object.assign(new Error(message), { code, userInfo, nativeStackAndroid: [] });
+}
+
+type Answer = { value: unknown } | { error: NativeRejection } | 'missing' | 'pending';
 
 interface PendingCall {
   method: AftercallMethod;
@@ -37,7 +57,8 @@ export function invokeAftercall(method: AftercallMethod): Promise<unknown> {
   if (answer === 'pending') {
     return new Promise((resolve, reject) => fakeAftercall.pending.push({ method, resolve, reject }));
   }
-  if ('error' in answer) return Promise.reject(answer.error);
+  // What the device adapter makes of the native side's rejection.
+  if ('error' in answer) return Promise.reject(platformErrorFrom(answer.error));
   return Promise.resolve(answer.value);
 }
 

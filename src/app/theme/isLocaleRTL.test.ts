@@ -16,6 +16,10 @@ describe('writing direction for react-native-web', () => {
     // A tag Intl.Locale refuses: read by its language subtag.
     ['ar-%', true],
     ['en-%', false],
+    // Language subtags are case-insensitive.
+    ['AR-%', true],
+    ['He-%', true],
+    ['EN-%', false],
   ])('%s is right-to-left: %s', (locale, rtl) => {
     expect(isLocaleRTL(locale)).toBe(rtl);
     // Asked again, as on every draw: the same answer.

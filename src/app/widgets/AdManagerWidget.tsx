@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFirstShown } from '@/app/routes/useFirstShown';
 import { NativeAdColors } from '@/app/theme/NativeAdColors';
 import { debugLog } from '@/app/utils/DebugLog';
 import { h, SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
@@ -19,13 +20,19 @@ export const nativeTemplateStyle: NativeTemplateStyle = {
   badgeStyle: { textColor: NativeAdColors.badgeText, backgroundColor: NativeAdColors.badgeBackground },
 };
 
-/** The native ad bar at the bottom of a screen: empty until its ad has loaded. */
+/**
+ * The native ad bar at the bottom of a screen: empty until its ad has loaded.
+ * The ad is requested once, when its screen is first in front of the user,
+ * not while the screen is drawn ahead out of sight.
+ */
 export function AdManagerWidget() {
   useScaleUnits();
+  const shown = useFirstShown();
   // Set by the SDK's loaded callback; an empty slot until then, and after a failure.
   const [nativeAd, setNativeAd] = useState<NativeAdHandle>();
 
   useEffect(() => {
+    if (!shown) return undefined;
     let removed = false;
     debugLog('Enter');
     const ad = createNativeAd(config.nativeAdUnitId, nativeTemplateStyle, {
@@ -42,7 +49,7 @@ export function AdManagerWidget() {
       removed = true;
       ad.release();
     };
-  }, []);
+  }, [shown]);
 
   if (!nativeAd) return <View testID="ad-slot-empty" />;
   return (

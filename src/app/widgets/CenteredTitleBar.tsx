@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -16,10 +17,12 @@ interface Props {
   fontSize: number;
   /** The title is a name the app shows in English in every language. */
   englishTitle?: boolean;
+  /** A control at the trailing edge, in the place that balances the back button. */
+  end?: ReactNode;
 }
 
 /** A plain title bar: a back button that closes the screen and a centred title. */
-export function CenteredTitleBar({ title, backIcon, fontSize, englishTitle = false }: Props) {
+export function CenteredTitleBar({ title, backIcon, fontSize, englishTitle = false, end }: Props) {
   const name = useAccessibilityName();
   return (
     <View style={styles.bar}>
@@ -39,7 +42,7 @@ export function CenteredTitleBar({ title, backIcon, fontSize, englishTitle = fal
         {title}
       </Text>
       {/* As wide as the back button, so the title sits in the true centre. */}
-      <View style={styles.balance} />
+      <View style={styles.balance}>{end}</View>
     </View>
   );
 }
@@ -47,5 +50,5 @@ export function CenteredTitleBar({ title, backIcon, fontSize, englishTitle = fal
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', fontFamily: Fonts.medium, color: Colors.darkText },
-  balance: { width: 48 },
+  balance: { minWidth: 48, alignItems: 'flex-end' },
 });

@@ -24,6 +24,8 @@ describe('mail web view', () => {
     async (address) => {
       await openMailView({ mailUrl: address });
       expect(screen.getByText('Velmora Mail')).toBeTruthy();
+      // The phone's web view shows every page itself: its title bar offers only the way back.
+      expect(screen.queryByLabelText('Open in a new browser tab')).toBeNull();
       expect(shownPage()).toBe(address);
       expect(fakeWebView.current()).toMatchObject({
         uri: address,

@@ -10,6 +10,7 @@ import { ViewUtils } from '@/app/utils/ViewUtils';
 import { PlatformWebView } from '@/platform/webView';
 
 import { CenteredTitleBar } from './CenteredTitleBar';
+import { OpenPageOutside } from './OpenPageOutside';
 
 interface WebController {
   uri: string;
@@ -60,7 +61,13 @@ export function MailWebView() {
 
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
-      <CenteredTitleBar title="Velmora Mail" backIcon="arrow-left" fontSize={20} englishTitle />
+      <CenteredTitleBar
+        title="Velmora Mail"
+        backIcon="arrow-left"
+        fontSize={20}
+        englishTitle
+        end={<OpenPageOutside uri={webController?.uri} />}
+      />
       <PlatformWebView
         uri={webController?.uri}
         loadId={webController?.loadId ?? 0}

@@ -1,16 +1,28 @@
 import { NativeModules } from 'react-native';
 
 import { AFTERCALL_CHANNEL, MissingHandlerError, PlatformError } from './AftercallChannel';
-import { invokeAftercall } from './index';
+import { hasAftercallNativeSide, invokeAftercall } from './index';
 
-// The vendor's native module, as React Native hands it over on Android: each
-// method returns a promise, rejected with the code, message and details the
-// native side gave.
-function nativeError(code: string, message: string, userInfo?: unknown) {
-  return Object.assign(new Error(message), { code, userInfo });
+// A rejection as React Native's Android bridge hands it over (PromiseImpl):
+// an Error with the code, the message, userInfo (a map, or null when the
+// native side gave none) and the native stack.
+function nativeError(code: string, message: string, userInfo: Record<string, unknown> | null = null) {
+  return Object.assign(new Error(message), {
+    code,
+    userInfo,
+    nativeStackAndroid: [{ class: 'com.vendor.Sdk', file: 'Sdk.kt', lineNumber: 12, methodName: 'call' }],
+  });
 }
 
 const vendor = { callSDK: jest.fn(), checkPermission: jest.fn() };
+
+type ExpoGlobal = { expo?: { modules?: Record<string, unknown> } };
+const expoModules = () => {
+  const global = globalThis as ExpoGlobal;
+  global.expo ??= {};
+  global.expo.modules ??= {};
+  return global.expo.modules;
+};
 
 beforeEach(() => {
   vendor.callSDK.mockReset();
@@ -20,6 +32,28 @@ beforeEach(() => {
 
 afterEach(() => {
   delete NativeModules[AFTERCALL_CHANNEL];
+  delete expoModules()[AFTERCALL_CHANNEL];
+});
+
+test.each([
+  ['a bridge module (NativeModules)', () => undefined],
+  [
+    "a module of Expo's module API (globalThis.expo.modules)",
+    () => {
+      delete NativeModules[AFTERCALL_CHANNEL];
+      expoModules()[AFTERCALL_CHANNEL] = vendor;
+    },
+  ],
+])('finds the vendor as %s', async (_where, place) => {
+  place();
+  expect(hasAftercallNativeSide()).toBe(true);
+  vendor.checkPermission.mockResolvedValueOnce(true);
+  await expect(invokeAftercall('checkPermission')).resolves.toBe(true);
+});
+
+test('without the vendor in either place the build has no native side', () => {
+  delete NativeModules[AFTERCALL_CHANNEL];
+  expect(hasAftercallNativeSide()).toBe(false);
 });
 
 test.each(['callSDK', 'checkPermission'] as const)(
@@ -37,11 +71,13 @@ test.each([false, 'true', null])('hands the result %j back unchanged', async (re
   await expect(invokeAftercall('checkPermission')).resolves.toBe(result);
 });
 
-test('turns a platform error into one whose text carries its code, message and details', async () => {
-  vendor.callSDK.mockRejectedValueOnce(nativeError('E_ACTIVITY', 'no activity', 'detached'));
+test('turns a platform error into one whose text carries its code, message and details as JSON', async () => {
+  vendor.callSDK.mockRejectedValueOnce(
+    nativeError('E_ACTIVITY', 'no activity', { reason: 'detached', attempts: 2 }),
+  );
   const failure = await invokeAftercall('callSDK').catch((error: unknown) => error);
   expect(failure).toBeInstanceOf(PlatformError);
-  expect(String(failure)).toBe('PlatformError(E_ACTIVITY, no activity, detached)');
+  expect(String(failure)).toBe('PlatformError(E_ACTIVITY, no activity, {"reason":"detached","attempts":2})');
 });
 
 test('a platform error without details reads null for them', async () => {

@@ -5,8 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, resetToRoute } from '@/app/routes/Navigation';
 import { PREFERENCES_FILE, SharedPrefs } from '@/app/utils/SharedPrefs';
-import { PlatformError } from '@/platform/aftercall/AftercallChannel';
-import { fakeAftercall } from '@test/platform/aftercall';
+import { fakeAftercall, nativeRejection } from '@test/platform/aftercall';
 import { fakeAppLifecycle } from '@test/platform/appLifecycle';
 import { fakeUrlOpener } from '@test/platform/urlOpener';
 import { logLines } from '@test/support/log';
@@ -90,15 +89,27 @@ describe('permission opt-in screen', () => {
     expect(SharedPrefs.readBoolValue('isPermissionAccepted')).toBe(false);
   });
 
-  it.each(['callSDK', 'checkPermission'] as const)(
-    'logs a platform error from %s and lets the user press Continue again',
-    async (method) => {
-      const error = new PlatformError('denied', 'The user declined', 'overlay');
+  it.each([
+    [
+      'callSDK',
+      { permission: 'overlay' },
+      'PlatformError(denied, The user declined, {"permission":"overlay"})',
+    ],
+    [
+      'checkPermission',
+      { permission: 'overlay' },
+      'PlatformError(denied, The user declined, {"permission":"overlay"})',
+    ],
+    ['checkPermission', null, 'PlatformError(denied, The user declined, null)'],
+  ] as const)(
+    'logs a platform error from %s (details %j) and lets the user press Continue again',
+    async (method, userInfo, logged) => {
+      const error = nativeRejection('denied', 'The user declined', userInfo);
       fakeAftercall.answer('callSDK', { value: true });
       fakeAftercall.answer(method, { error });
       await renderApp('/OPTIN');
       await pressContinue();
-      expect(logLines()).toContain(String(error));
+      expect(logLines()).toContain(logged);
       expect(stackNames()).toEqual(['/OPTIN']);
       expect(screen.getByText('Phone Status')).toBeTruthy();
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { HomeController } from '@/app/modules/home/HomeController';
+import { popRoute, pushRoute } from '@/app/routes/Navigation';
 import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
 import { getLocale } from '@/app/translation/Translation';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
@@ -10,7 +11,7 @@ import { fakeAftercall } from '@test/platform/aftercall';
 import { openKeyValueFile } from '@test/platform/keyValueFile';
 import { logLines } from '@test/support/log';
 import { storeReturningTable } from '@test/support/mailFixtures';
-import { renderApp, stackNames } from '@test/support/renderApp';
+import { renderApp, stackNames, step } from '@test/support/renderApp';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -75,9 +76,21 @@ describe('splash screen', () => {
     expect(screen.getByText('Gmail', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Velmora Email')).toBeTruthy();
     expect(stackNames()).toEqual(['/splash']);
+    // Its native ad waits for the user to see the screen.
+    const { fakeAds } = jest.requireMock<typeof import('@test/platform/ads')>('@/platform/ads');
+    expect(fakeAds.nativeAds).toEqual([]);
     await advance(1000);
     expect(stackNames()).toEqual(['/home']);
     expect(screen.getByRole('button', { name: 'Gmail' })).toBeTruthy();
+    expect(fakeAds.nativeAds.map((ad) => ad.loadStarted)).toEqual([true]);
+    // Shown again after a screen above it closes: still its one ad (the inbox clean screen's went with it).
+    await step(() => {
+      void pushRoute('/inbox-clean');
+    });
+    expect(stackNames()).toEqual(['/home', '/inbox-clean']);
+    await step(() => popRoute());
+    expect(stackNames()).toEqual(['/home']);
+    expect(fakeAds.nativeAds.map((ad) => ad.released)).toEqual([false, true]);
     // The same screen, and its controller kept: its first-show read ran once.
     expect(logLines().filter((line) => line.startsWith('shortcut mails: '))).toEqual(['shortcut mails: 1']);
     expect(ServiceRegistry.instanceOf(HomeController)?.visibleMails.map((mail) => mail.provider)).toEqual([
@@ -124,4 +137,38 @@ describe('splash screen', () => {
     fakeAds.appOpenAds[0].succeed();
     expect(fakeAds.appOpenAds[0].shown).toBe(1);
   });
+
+  it.each([
+    // carries the vendor's SDK, route, the decision's log lines
+    [true, '/OPTIN', ['Enter', 'false']],
+    [
+      false,
+      '/onboarding',
+      ['Enter', 'false', 'No aftercall SDK in this build: the opt-in screen is skipped'],
+    ],
+  ])(
+    'on a fresh install (SDK %s) stores nothing while it shows, so an app-open ad loaded then is not shown',
+    async (nativeSide, route, lines) => {
+      const { fakeAds } = jest.requireMock<typeof import('@test/platform/ads')>('@/platform/ads');
+      fakeAftercall.nativeSide = nativeSide;
+      await renderApp();
+      await advance(4900);
+      // Decided early, but nothing written yet: the file holds what the start found.
+      expect(logLines()).toEqual(lines);
+      await act(async () => {
+        await KeyValueBox.box?.whenPersisted();
+      });
+      expect(await openKeyValueFile(PREFERENCES_FILE).read()).toBeNull();
+      fakeAds.appOpenAds[0].succeed();
+      expect(fakeAds.appOpenAds[0].shown).toBe(0);
+      await advance(100);
+      expect(stackNames()).toEqual([route]);
+      await act(async () => {
+        await KeyValueBox.box?.whenPersisted();
+      });
+      expect(JSON.parse((await openKeyValueFile(PREFERENCES_FILE).read()) ?? '{}')).toEqual({
+        AppOpenAd: true,
+      });
+    },
+  );
 });

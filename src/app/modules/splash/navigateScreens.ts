@@ -7,56 +7,64 @@ import { hasAftercallNativeSide } from '@/platform/aftercall';
 
 type StartRoute = '/OPTIN' | '/onboarding' | '/home';
 
+interface Start {
+  route: StartRoute;
+  /** The opt-in is skipped (no vendor SDK): recorded with the route change. */
+  optInSkipped: boolean;
+}
+
 /**
  * Decides where this run continues and opens it once `shown` (the splash's
  * wait) has settled. A returning user's home is drawn out of sight in the
  * meantime, its shortcuts read: when the wait is over it only has to appear.
- * The first-run screens start their flows when drawn, so they wait.
+ * The first-run screens start their flows when drawn, so they wait. Nothing
+ * is stored before the wait is over: an app-open ad that loads during it
+ * reads the preferences as they were when the splash appeared.
  */
 export async function navigateScreens(shown: Promise<void> = Promise.resolve()): Promise<void> {
   let over = false;
   const waited = shown.then(() => {
     over = true;
   });
-  const route = await startRoute();
-  if (route === '/home' && !over) preloadRoute('/home');
+  const start = await startRoute();
+  if (start.route === '/home' && !over) preloadRoute('/home');
   await waited;
-  void resetToRoute(route);
+  if (start.optInSkipped) allowAppOpenAd();
+  void resetToRoute(start.route);
 }
 
 /**
  * Where this run continues, from how far the first run has come; a returning
- * user's stored language is applied first.
+ * user's stored language is applied first. A build without the vendor's SDK
+ * has no aftercall feature to opt into: the run goes on as if the opt-in were
+ * settled, and nothing records the permission, so a later build that carries
+ * the SDK still asks.
  */
-async function startRoute(): Promise<StartRoute> {
+async function startRoute(): Promise<Start> {
   // The preferences open in the background while the splash shows.
   await KeyValueBox.whenOpen();
   debugLog('Enter');
   debugLog(SharedPrefs.readBoolValue('isPermissionAccepted') ? 'true' : 'false');
+  let optInSkipped = false;
   if (!SharedPrefs.readBoolValue('isPermissionAccepted')) {
     if (hasAftercallNativeSide()) {
-      return '/OPTIN';
+      return { route: '/OPTIN', optInSkipped };
     }
-    skipOptIn();
+    debugLog('No aftercall SDK in this build: the opt-in screen is skipped');
+    optInSkipped = true;
   }
   if (!SharedPrefs.readBoolValue('isOnboardDone')) {
-    return '/onboarding';
+    return { route: '/onboarding', optInSkipped };
   }
   // A user who never chose a language keeps the starting one (English).
   const languageCode = SharedPrefs.readStringValue('languageCode');
   if (languageCode === 'en' || languageCode === 'es') {
     runUnawaited('setLocale', setLocale({ languageCode }));
   }
-  return '/home';
+  return { route: '/home', optInSkipped };
 }
 
-/**
- * A build without the vendor's SDK has no aftercall feature to opt into: the
- * run goes on as if the opt-in were settled. Nothing records the permission,
- * so a later build that carries the SDK still asks; the app-open ad is allowed
- * as the opt-in screen would have allowed it.
- */
-function skipOptIn(): void {
-  debugLog('No aftercall SDK in this build: the opt-in screen is skipped');
+/** What the skipped opt-in screen would have stored when shown: the app-open ad is allowed. */
+function allowAppOpenAd(): void {
   runUnawaited('writeValue AppOpenAd', SharedPrefs.writeValue('AppOpenAd', true));
 }

@@ -19,6 +19,7 @@ const names = {
   'Web mail address': 'Web mail address',
   Home: 'Home',
   Menu: 'Menu',
+  'Open in a new browser tab': 'Open in a new browser tab',
 } as const;
 
 export type NameKey = keyof typeof names;

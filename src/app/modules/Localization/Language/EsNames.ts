@@ -20,6 +20,7 @@ const names = {
   'Web mail address': 'Dirección del correo web',
   Home: 'Inicio',
   Menu: 'Menú',
+  'Open in a new browser tab': 'Abrir en una pestaña nueva del navegador',
 } as const satisfies Record<NameKey, string>;
 
 export const EsNames: { readonly names: Readonly<Record<NameKey, string>> } = { names };
