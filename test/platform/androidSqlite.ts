@@ -14,7 +14,10 @@ import { appDataDirectory } from './androidFileSystem';
  * as a rejected native call whose cause is SQLite's result code and message.
  * Android's binding (`NativeDatabaseBinding.cpp`) appends the code to the
  * text as one character, not as digits. A statement whose step failed fails
- * its finalize with the same error, as `sqlite3_finalize` reports it.
+ * its finalize with the same error, as `sqlite3_finalize` reports it. `exec`
+ * is another road (`sqlite3_exec` there): its failure carries only SQLite's
+ * own message, with no code, and when SQLite gives no message nothing is
+ * thrown at all (`SQLiteModule.kt` drops the return code).
  */
 export const defaultDatabaseDirectory = `${appDataDirectory}/files/SQLite`;
 
@@ -24,6 +27,18 @@ function rejected(call: string, error: unknown): Error {
   return Object.assign(
     new Error(
       `Call to function '${call}' has been rejected.\n→ Caused by: Error code ${String.fromCharCode(resultCode)}: ${message}`,
+    ),
+    { code: 'ERR_INTERNAL_SQLITE_ERROR' },
+  );
+}
+
+/** How the binding's `sqlite3_exec` fails: the bare message; none, no failure. */
+function execRejected(error: unknown): Error | undefined {
+  const message = (error as { message?: unknown } | null)?.message;
+  if (!message) return undefined;
+  return Object.assign(
+    new Error(
+      `Call to function 'NativeDatabase.execAsync' has been rejected.\n→ Caused by: ${String(message)}`,
     ),
     { code: 'ERR_INTERNAL_SQLITE_ERROR' },
   );
@@ -76,7 +91,14 @@ export const openDatabaseAsync = jest.fn(async (name: string, _options: unknown,
         };
       }),
     ),
-    execAsync: jest.fn((sql: string) => native('NativeDatabase.execAsync', () => void db.exec(sql))),
+    execAsync: jest.fn(async (sql: string) => {
+      try {
+        db.exec(sql);
+      } catch (error) {
+        const rejection = execRejected(error);
+        if (rejection) throw rejection;
+      }
+    }),
     closeAsync: jest.fn(() => native('NativeDatabase.closeAsync', () => void db.close())),
   };
 });
