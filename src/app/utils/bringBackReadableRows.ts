@@ -16,6 +16,7 @@ export async function bringBackReadableRows(
   cause: unknown,
   schema: MailSchema,
 ): Promise<void> {
+  debugLog(`reading the rows of damaged ${name}`);
   const rows = await readableRowsOf(directory, name);
   const skipped = await writeRecoveryFile(directory, name, rows, schema);
   debugLog(`rows read from the damaged file: ${rows.length - skipped}, left out: ${skipped}`);
