@@ -16,6 +16,7 @@ import {
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 import { SqliteFailure } from '@/platform/sqlite/SqliteFailure';
 import type { SetAsideOutcome } from '@/platform/sqlite/types';
+import { processStop } from '@test/support/processStop';
 import { primaryResultCode } from '@test/support/sqliteResultCodes';
 import { testDirectory } from '@test/support/testDirectory';
 
@@ -25,26 +26,11 @@ const MAX_CACHED_STATEMENTS = 64;
 /** The app's database file, by the name the device uses. */
 const APP_DATABASE = 'quorvane_database.db';
 
-/** What the test process throws once the app's process has been stopped: nothing more reaches the disk. */
-export class ProcessStopped extends Error {
-  constructor() {
-    super('the process was stopped');
-    this.name = 'ProcessStopped';
-  }
-}
-
 /**
  * How the storage replaces files: the device renames (and refuses a target
  * that exists), the web's storage can only delete and create.
  */
 type Storage = 'device' | 'web';
-
-/** Open files of the running process, to drop when it is stopped. */
-const openFiles = new Set<Database.Database>();
-/** Bumped at each restart: a connection of a stopped process does nothing. */
-let processGeneration = 0;
-/** The files as the disk held them when the process stopped. */
-let diskAtStop: Map<string, Buffer> | undefined;
 
 /** The tests' look at the app's database file, behind the app's back. */
 export const fakeSqlite = {
@@ -57,19 +43,17 @@ export const fakeSqlite = {
   /** The writes waiting to run, oldest first. */
   waitingWrites: [] as ((failure?: Error) => void)[],
   storage: 'device' as Storage,
-  /** Every step that changed or could change the disk, in order ("run INSERT", "rename a → b"). */
-  steps: [] as string[],
-  /** The process stops just before this step (1 for the first); undefined: it runs on. */
-  stopBefore: undefined as number | undefined,
+  /** Every step that changed or could change the disk, in order. */
+  get steps(): readonly string[] {
+    return processStop.steps;
+  },
   reset() {
     this.heldElsewhere = false;
     this.unavailable = false;
     this.holdingWrites = false;
     this.waitingWrites = [];
     this.storage = 'device';
-    this.steps = [];
-    this.stopBefore = undefined;
-    diskAtStop = undefined;
+    processStop.reset();
   },
   /** Holds every write from now on until the test lets it through. */
   holdWrites() {
@@ -88,28 +72,15 @@ export const fakeSqlite = {
   },
   /** Whether the process has been stopped (and not yet restarted). */
   get stopped(): boolean {
-    return diskAtStop !== undefined;
+    return processStop.stopped;
   },
   /** Stops the process just before its step number `step` (1 for the first), as a kill would. */
   stopAt(step: number) {
-    this.stopBefore = step;
+    processStop.stopBefore = step;
   },
-  /**
-   * A new process on the same files: what the stopped one had not yet
-   * written is gone, as the disk held it then (a journal included).
-   */
+  /** A new process on the same files, as the disk held them when the last one stopped. */
   restart() {
-    for (const db of openFiles) db.close();
-    openFiles.clear();
-    processGeneration += 1;
-    if (diskAtStop) {
-      const directory = testDirectory();
-      for (const name of fs.readdirSync(directory)) fs.rmSync(path.join(directory, name));
-      for (const [name, bytes] of diskAtStop) fs.writeFileSync(path.join(directory, name), bytes);
-    }
-    diskAtStop = undefined;
-    this.stopBefore = undefined;
-    this.steps = [];
+    processStop.restart(testDirectory());
   },
   file(): string {
     return path.join(testDirectory(), APP_DATABASE);
@@ -139,17 +110,8 @@ export const fakeSqlite = {
   },
 };
 
-/** One step of the process on the disk; throws once the process is stopped. */
-function step(what: string, generation = processGeneration): void {
-  if (generation !== processGeneration || diskAtStop) throw new ProcessStopped();
-  if (fakeSqlite.stopBefore === fakeSqlite.steps.length + 1) {
-    const directory = testDirectory();
-    diskAtStop = new Map(
-      fs.readdirSync(directory).map((name) => [name, fs.readFileSync(path.join(directory, name))]),
-    );
-    throw new ProcessStopped();
-  }
-  fakeSqlite.steps.push(what);
+function step(what: string, generation?: number): void {
+  processStop.step(what, testDirectory(), generation);
 }
 
 /** Waits until the test lets this write through; rejects when the test fails it. */
@@ -169,10 +131,10 @@ export async function openConnection(directory: string, name: string): Promise<S
     throw new DatabaseHeldElsewhere(new Error('NoModificationAllowedError: createSyncAccessHandle'));
   }
   if (fakeSqlite.unavailable) throw new DatabaseUnavailable(new Error('Invalid VFS state'));
-  const generation = processGeneration;
+  const { generation } = processStop;
   step(`open ${name}`);
   const db = sqlite(() => new Database(path.join(directory, name)));
-  openFiles.add(db);
+  processStop.openFiles.add(db);
   // better-sqlite3 works synchronously; reusing prepared statements keeps each call close to a raw one.
   const statements = new Map<string, Database.Statement>();
   const prepare = (sql: string): Database.Statement => {
@@ -184,9 +146,7 @@ export async function openConnection(directory: string, name: string): Promise<S
     }
     return statement;
   };
-  const alive = () => {
-    if (generation !== processGeneration || diskAtStop) throw new ProcessStopped();
-  };
+  const alive = () => processStop.alive(generation);
   return {
     getAll: async (sql, params = []) => {
       alive();
@@ -218,7 +178,7 @@ export async function openConnection(directory: string, name: string): Promise<S
     close: async () => {
       alive();
       statements.clear();
-      openFiles.delete(db);
+      processStop.openFiles.delete(db);
       sqlite(() => db.close());
     },
   };

@@ -168,6 +168,32 @@ describe('a file that is not a database', () => {
   });
 });
 
+describe('statements that can meet a damaged file', () => {
+  // On the phone a failing exec carries no SQLite result code (the fakes throw
+  // what its binding throws), so damage would pass unrecognised there.
+  it('run prepared, creating, versioning and in transactions: only a ROLLBACK goes through exec', async () => {
+    const executed: string[] = [];
+    const open = sqlite.openConnection;
+    jest.spyOn(sqlite, 'openConnection').mockImplementation(async (directory, name) => {
+      const db = await open(directory, name);
+      return { ...db, exec: (sql) => (executed.push(sql.trim()), db.exec(sql)) };
+    });
+    const helper = new DBHelper();
+    await helper.insertEachIfLinkIsNew([mail({ link: 'https://a/' }), mail({ link: 'https://b/' })]);
+    DBHelper.reset();
+    fakeSqlite.inspect((db) => db.pragma('user_version = 1'));
+    await new DBHelper().insertIfLinkIsNew(mail({ link: 'https://c/' }));
+    expect(executed).toEqual([]);
+
+    fakeSqlite.inspect((db) =>
+      db.exec("CREATE TRIGGER refuse BEFORE INSERT ON email BEGIN SELECT RAISE(ABORT, 'refused'); END"),
+    );
+    await expect(new DBHelper().insertIfLinkIsNew(mail({ link: 'https://d/' }))).rejects.toThrow('refused');
+    expect(executed).toEqual(['ROLLBACK']);
+    expect(fakeSqlite.inspect((db) => db.pragma('user_version', { simple: true }))).toBe(3);
+  });
+});
+
 describe('row operations', () => {
   it('inserts rows with new ids and reads them back in insertion order', async () => {
     const helper = new DBHelper();

@@ -68,7 +68,7 @@ describe('a salvage read that fails for a passing reason', () => {
 
 describe('a recovery stopped between any two of its steps', () => {
   /** Every step of an uninterrupted recovery, in order. */
-  function recoverySteps(storage: 'device' | 'web'): Promise<string[]> {
+  function recoverySteps(storage: 'device' | 'web'): Promise<readonly string[]> {
     damagedDatabase();
     fakeSqlite.storage = storage;
     return new DBHelper().getAllData().then(() => fakeSqlite.steps);
