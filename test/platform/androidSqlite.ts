@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { processStop } from '@test/support/processStop';
 import { primaryResultCode } from '@test/support/sqliteResultCodes';
 
 import { appDataDirectory } from './androidFileSystem';
@@ -57,15 +58,22 @@ function native<T>(call: string, work: () => T): Promise<T> {
 export const openDatabaseAsync = jest.fn(async (name: string, _options: unknown, directory?: string) => {
   const file = `${(directory ?? defaultDatabaseDirectory).replace(/\/*$/, '')}/${name}`;
   fs.mkdirSync(path.dirname(file), { recursive: true });
+  // A test may stop the process at any step that can change the disk (`processStop`).
+  const { generation } = processStop;
+  const step = (what: string) => processStop.step(`${what} in ${name}`, path.dirname(file), generation);
+  step('open');
   const db = new Database(file);
+  processStop.openFiles.add(db);
   return {
     prepareAsync: jest.fn((sql: string) =>
       native('NativeDatabase.prepareAsync', () => {
+        processStop.alive(generation);
         const statement = db.prepare(sql);
         let failure: Error | undefined;
         return {
           executeAsync: jest.fn((params: unknown[]) =>
             native('NativeStatement.executeAsync', () => {
+              if (!statement.reader) step(`run ${sql.trim().split(/\s+/)[0]}`);
               try {
                 if (statement.reader) {
                   const rows = statement.all(...params);
@@ -92,6 +100,7 @@ export const openDatabaseAsync = jest.fn(async (name: string, _options: unknown,
       }),
     ),
     execAsync: jest.fn(async (sql: string) => {
+      step(`exec ${sql.trim().split(/\s+/)[0]}`);
       try {
         db.exec(sql);
       } catch (error) {
@@ -99,6 +108,12 @@ export const openDatabaseAsync = jest.fn(async (name: string, _options: unknown,
         if (rejection) throw rejection;
       }
     }),
-    closeAsync: jest.fn(() => native('NativeDatabase.closeAsync', () => void db.close())),
+    closeAsync: jest.fn(() =>
+      native('NativeDatabase.closeAsync', () => {
+        processStop.alive(generation);
+        processStop.openFiles.delete(db);
+        db.close();
+      }),
+    ),
   };
 });
