@@ -1,10 +1,10 @@
 import { XML } from 'expo/config-plugins';
 
 import { DATABASE_NAME } from '@/app/utils/DBHelper';
-import { recoveryFileName } from '@/app/utils/recoveryFile';
 import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
 import { freshFileName } from '@/platform/sqlite/freshFileName';
 import { COMPANION_SUFFIXES, keptCopyNames } from '@/platform/sqlite/keptCopies';
+import { recoveryFileName } from '@/platform/sqlite/recoveryFileName';
 
 import {
   DATABASE_FILE_NAME,

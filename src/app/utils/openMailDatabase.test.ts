@@ -1,9 +1,9 @@
 import { HomeController } from '@/app/modules/home/HomeController';
+import { recoveryFileName } from '@/platform/sqlite/recoveryFileName';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { catalogueRows } from '@test/support/mailFixtures';
 
 import { DATABASE_NAME, DBHelper } from './DBHelper';
-import { recoveryFileName } from './recoveryFile';
 import { SharedPrefs } from './SharedPrefs';
 
 const TABLE = `CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT, link TEXT, image TEXT,

@@ -1,4 +1,5 @@
 import { mayExist, openConnection, removeDatabase } from '@/platform/sqlite';
+import { recoveryFileName } from '@/platform/sqlite/recoveryFileName';
 import type { SqlRow } from '@/platform/sqlite/SqlConnection';
 
 import { buildMailTable } from './buildMailTable';
@@ -7,15 +8,6 @@ import { hasMailTable } from './hasMailTable';
 import type { MailSchema } from './MailSchema';
 import { readableRows } from './salvageRows';
 import { isNotADatabase } from './setAsideUnreadable';
-
-/**
- * Beside the database, the rows read from a damaged file wait here,
- * committed, until a fresh file holds them. Left out of backups: a restored
- * one would pass for a recovery cut short.
- */
-export function recoveryFileName(name: string): string {
-  return `${name}.recovery`;
-}
 
 /**
  * Writes the rows into a new recovery file, in one transaction: until it
