@@ -82,13 +82,21 @@ async function storedFiles(browser) {
   }
 }
 
+const SET_ASIDE = /^quorvane_database\.db is not a database .*: deleted, starting a fresh one$/;
+const FINISHED = /^rows brought back from the recovery file: \d+$/;
+
 /**
  * On a profile of its own: a returning user's app, whose database file is
- * replaced by the damaged one before each start; the starts whose index is
- * in `kills` are killed that far into the recovery. Each next start must
- * keep every readable row. Gives the phase each kill fell in.
+ * replaced by the damaged one before each start, killed at each of the
+ * `fractions` of the recovery: the first half of them spread over its steps
+ * up to setting the damaged file aside (reading it, writing the recovery
+ * file), the second half over the steps after (building the fresh file). A
+ * kill that comes after the recovery has finished (the machine ran faster
+ * than measured) is taken again with the lengths it showed, so every kill
+ * falls within a recovery. Each next start must keep every readable row.
+ * Gives the phase each kill fell in.
  */
-async function killRecoveries(kills, bytes, readable) {
+async function killRecoveries(fractions, bytes, readable) {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-profile-'));
   profiles.push(profile);
   let browser = await startBrowser(profile);
@@ -107,26 +115,38 @@ async function killRecoveries(kills, bytes, readable) {
     let from = browser.lines.length;
     await browser.page.goto(site.url);
     const started = await lineMatching(browser, RECOVERY_STARTS, from);
-    const finished = await lineMatching(browser, /^rows brought back from the recovery file: \d+$/, from);
-    const span = finished.at - started.at;
+    let aside = (await lineMatching(browser, SET_ASIDE, from)).at - started.at;
+    let span = (await lineMatching(browser, FINISHED, from)).at - started.at;
     await leaveApp(browser);
     assert.deepEqual((await storedFiles(browser)).rows, readable);
 
     const outcomes = [];
-    for (const kill of kills) {
+    const pending = [...fractions];
+    // A kill after the end, taken again: at most once more per fraction.
+    for (let retries = fractions.length; pending.length > 0;) {
       await damageDatabase(browser, bytes);
       from = browser.lines.length;
       await browser.page.goto(site.url);
       const start = await lineMatching(browser, RECOVERY_STARTS, from);
-      // From the recovery's first step to its last.
-      const killAt = start.at + Math.round((kill * span) / (KILLS - 1));
+      const [fraction] = pending;
+      const killAt =
+        start.at +
+        Math.round(fraction < 0.5 ? fraction * 2 * aside : aside + (fraction * 2 - 1) * (span - aside));
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, killAt - Date.now())));
-      const seen = browser.lines.slice(from).map((line) => line.text);
+      const seen = browser.lines.slice(from);
       await browser.kill();
+      const finished = seen.find((line) => FINISHED.test(line.text));
+      if (finished && retries > 0) {
+        retries -= 1;
+        aside = seen.find((line) => SET_ASIDE.test(line.text)).at - start.at;
+        span = finished.at - start.at;
+      } else {
+        pending.shift();
+      }
       outcomes.push(
-        seen.some((text) => text.startsWith('rows brought back'))
-          ? 'done'
-          : seen.some((text) => text.includes('is not a database'))
+        finished
+          ? 'after the end'
+          : seen.some((line) => SET_ASIDE.test(line.text))
             ? 'set aside'
             : 'reading or writing the recovery file',
       );
@@ -150,7 +170,7 @@ async function killRecoveries(kills, bytes, readable) {
         ['/quorvane_database.db'],
       );
     }
-    return { span, outcomes };
+    return { aside, span, outcomes };
   } finally {
     await browser.kill();
   }
@@ -163,19 +183,24 @@ test(`a browser killed at ${KILLS} moments of a recovery keeps every readable ro
   fs.rmSync(path.dirname(fixture), { recursive: true, force: true });
   const readable = rows.filter((row) => !lostIds.includes(row.id));
 
-  const moments = Array.from({ length: KILLS }, (_unused, index) => index);
-  const runs = await Promise.all(
+  // From the recovery's first step to its last, in turn between the browsers.
+  const fractions = Array.from({ length: KILLS }, (_unused, index) => index / KILLS);
+  // Each browser ends its own run (and is killed) before the test reports.
+  const settled = await Promise.allSettled(
     Array.from({ length: BROWSERS }, (_unused, run) =>
       killRecoveries(
-        moments.filter((index) => index % BROWSERS === run),
+        fractions.filter((_fraction, index) => index % BROWSERS === run),
         bytes,
         readable,
       ),
     ),
   );
+  const failed = settled.find((run) => run.status === 'rejected');
+  if (failed) throw failed.reason;
+  const runs = settled.map((run) => run.value);
   const counts = {};
   for (const outcome of runs.flatMap((run) => run.outcomes)) counts[outcome] = (counts[outcome] ?? 0) + 1;
   t.diagnostic(
-    `recovery ${runs.map((run) => `${run.span} ms`).join(', ')}; kills by the last step seen: ${JSON.stringify(counts)}`,
+    `recovery (set aside at, finished at) ${runs.map((run) => `${run.aside}, ${run.span} ms`).join('; ')} at the last measure; kills by the last step seen: ${JSON.stringify(counts)}`,
   );
 });
