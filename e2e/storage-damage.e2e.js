@@ -7,6 +7,7 @@ const { test } = require('node:test');
 
 const Database = require('better-sqlite3');
 
+const { appDatabaseFile } = require('./appDatabaseFile');
 const {
   AFTER_SPLASH,
   APP_WORK,
@@ -17,45 +18,7 @@ const {
 } = require('./support');
 const { writeDamagedPageDatabase } = require('../test/support/damagedDatabase');
 
-// The web build keeps the database in a pool of files under "expo-sqlite/"
-// in the origin's private file system: each file starts with a 4,096-byte
-// header holding the path of the database it stands for.
-const HEADER_BYTES = 4096;
 const TOOL_PAGE = 'storage-tool';
-
-/** Runs in a page of the app's origin that is not the app: reads or rewrites the app's database file. */
-function appDatabaseFile(page, change) {
-  return page.evaluate(
-    async ({ header, change }) => {
-      const fromBase64 = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-      const toBase64 = (bytes) => {
-        let text = '';
-        for (let at = 0; at < bytes.length; at += 0x8000) {
-          text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-        }
-        return btoa(text);
-      };
-      const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
-      for await (const handle of pool.values()) {
-        const file = await handle.getFile();
-        const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-        const end = head.indexOf(0);
-        const owner = new TextDecoder().decode(head.subarray(0, end < 0 ? head.length : end));
-        if (!owner.endsWith('/quorvane_database.db')) continue;
-        const data = new Uint8Array(await file.slice(header).arrayBuffer());
-        if (!change) return toBase64(data);
-        const writable = await handle.createWritable({ keepExistingData: true });
-        if (change.bytes !== undefined)
-          await writable.write({ type: 'write', position: header, data: fromBase64(change.bytes) });
-        await writable.truncate(header + change.length);
-        await writable.close();
-        return toBase64(data);
-      }
-      throw new Error('the app has no database file');
-    },
-    { header: HEADER_BYTES, change },
-  );
-}
 
 /** Leaves the app (its worker lets the files go) for a page of its origin that only looks at them. */
 async function leaveApp(page, url) {

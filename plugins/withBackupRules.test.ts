@@ -1,8 +1,13 @@
 import { XML } from 'expo/config-plugins';
 
+import { DATABASE_NAME } from '@/app/utils/DBHelper';
 import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
+import { freshFileName } from '@/platform/sqlite/freshFileName';
+import { COMPANION_SUFFIXES, keptCopyNames } from '@/platform/sqlite/keptCopies';
+import { recoveryFileName } from '@/platform/sqlite/recoveryFileName';
 
 import {
+  DATABASE_FILE_NAME,
   dataExtractionRulesXml,
   fullBackupContentXml,
   PREFERENCES_FILE_NAME,
@@ -24,19 +29,27 @@ async function ruleSection(name: string): Promise<Section> {
 }
 
 describe('backup rules', () => {
-  it('name the file the app keeps its preferences in', () => {
+  it('name the files the app keeps its preferences and its database in', () => {
     expect(PREFERENCES_FILE_NAME).toBe(PREFERENCES_FILE);
+    expect(DATABASE_FILE_NAME).toBe(DATABASE_NAME);
   });
 
   it.each(['backup_rules.xml', 'cloud-backup', 'device-transfer'])(
-    '%s leaves out the preferences and their copy, and keeps the database',
+    '%s leaves out the preferences, the kept copies, the recovery and fresh files, and keeps the database',
     async (name) => {
       const section = await ruleSection(name);
       const excluded = (section.exclude ?? []).map((rule) => `${rule.$.domain}:${rule.$.path}`);
       expect(excluded).toEqual(
         expect.arrayContaining([`file:${PREFERENCES_FILE}`, `file:${PREFERENCES_FILE}.tmp`]),
       );
-      expect(excluded.filter((rule) => rule.startsWith('database:'))).toEqual([]);
+      const besideTheDatabase = [
+        ...keptCopyNames(DATABASE_NAME),
+        recoveryFileName(DATABASE_NAME),
+        freshFileName(DATABASE_NAME),
+      ].flatMap((file) => COMPANION_SUFFIXES.map((suffix) => `database:${file}${suffix}`));
+      expect(excluded.filter((rule) => rule.startsWith('database:')).sort()).toEqual(
+        besideTheDatabase.sort(),
+      );
       expect(section.include).toBeUndefined();
     },
   );

@@ -12,7 +12,11 @@
 //   puts a lone copy in place and would bring the flags back;
 // - the web view's cookies, local storage and sessions under app_webview/ in
 //   the data directory ("root" domain) and its own preferences file: a
-//   signed-in mail session must not travel to another device.
+//   signed-in mail session must not travel to another device;
+// - beside the database, the copies of damaged files set aside (each as large
+//   as the database, and damaged), the recovery file (a restored one would
+//   pass for a recovery cut short) and a fresh file being built, each with
+//   its journal files. The rules take exact paths, hence fixed names.
 // No <include>: one would turn the default off, and Android lint rejects an
 // exclusion outside every inclusion.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -26,12 +30,28 @@ export const DATA_EXTRACTION_RULES_RESOURCE = 'data_extraction_rules';
 /** The app's preference file, as the app names it in its documents directory. */
 export const PREFERENCES_FILE_NAME = 'quorvane_preferences.json';
 
+/** The app's database, as the app names it in its databases directory. */
+export const DATABASE_FILE_NAME = 'quorvane_database.db';
+
+/** SQLite's companions of a database file, the file itself first. */
+export const DATABASE_COMPANION_SUFFIXES = ['', '-journal', '-wal', '-shm'];
+
+/** The files beside the database that stay on the phone: the two kept copies, the recovery file, the fresh file. */
+export const DATABASE_FILES_LEFT_OUT = [
+  `${DATABASE_FILE_NAME}.corrupt-1`,
+  `${DATABASE_FILE_NAME}.corrupt-2`,
+  `${DATABASE_FILE_NAME}.recovery`,
+  `${DATABASE_FILE_NAME}.fresh`,
+].flatMap((name) => DATABASE_COMPANION_SUFFIXES.map((suffix) => name + suffix));
+
 export const EXCLUDED_FROM_BACKUP: readonly { domain: string; path: string }[] = [
   { domain: 'file', path: PREFERENCES_FILE_NAME },
   { domain: 'file', path: `${PREFERENCES_FILE_NAME}.tmp` },
 
   { domain: 'root', path: 'app_webview' },
   { domain: 'sharedpref', path: 'WebViewChromiumPrefs.xml' },
+
+  ...DATABASE_FILES_LEFT_OUT.map((path) => ({ domain: 'database', path })),
 ];
 
 function exclusions(indent: string): string[] {

@@ -102,18 +102,32 @@ async function checkManifest() {
   );
 }
 
+// Beside the database in databases/, these stay on the phone: the two copies
+// of damaged files set aside, the recovery file and a fresh file being built,
+// each with its journal files.
+const DATABASE = 'quorvane_database.db';
+const DATABASE_FILES_LEFT_OUT = ['.corrupt-1', '.corrupt-2', '.recovery', '.fresh'].flatMap((name) =>
+  ['', '-journal', '-wal', '-shm'].map((suffix) => `${DATABASE}${name}${suffix}`),
+);
+
 // No <include> keeps everything else (the database in databases/) in the
 // backup; the preference file and its copy, the web view's data directory and
-// its own preferences file are excluded.
+// its own preferences file are excluded, and the files beside the database.
 function checkRules(section, where) {
   const excluded = (section.exclude || []).map(attrs);
   const excludes = (domain, file) => excluded.some((e) => e.domain === domain && e.path === file);
   for (const file of ['quorvane_preferences.json', 'quorvane_preferences.json.tmp']) {
     check(excludes('file', file), `${where} excludes the preferences (file ${file})`);
   }
+  const databaseRules = excluded.filter((e) => e.domain === 'database').map((e) => e.path);
+  const kept = DATABASE_FILES_LEFT_OUT.filter((file) => !databaseRules.includes(file));
   check(
-    !excluded.some((e) => e.domain === 'database'),
-    `${where} keeps the database (nothing excluded in the database domain)`,
+    kept.length === 0,
+    `${where} excludes the kept copies, the recovery file and the fresh file (database domain)${kept.length ? `; not: ${kept.join(', ')}` : ''}`,
+  );
+  check(
+    databaseRules.every((file) => DATABASE_FILES_LEFT_OUT.includes(file)),
+    `${where} keeps the database (nothing else excluded in the database domain)`,
   );
   check(excludes('root', 'app_webview'), `${where} excludes the web view's data (root app_webview)`);
   check(

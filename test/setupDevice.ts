@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { clearLog, recordLog } from './support/log';
+import { processStop } from './support/processStop';
 import { waitBudget } from './support/waitBudget';
 
 configure({ asyncUtilTimeout: waitBudget.appWorkMs });
@@ -9,6 +10,7 @@ jest.setTimeout(waitBudget.testMs);
 // Device adapter tests: the adapters themselves run; only the libraries they
 // wrap are replaced, each by its shipped Jest mock or a fake in the test file.
 beforeEach(() => {
+  processStop.reset();
   clearLog();
   jest.spyOn(console, 'log').mockImplementation(recordLog);
 });

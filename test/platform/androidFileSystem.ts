@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { processStop } from '@test/support/processStop';
+
 /**
  * expo-file-system's `File` and `Directory` as its Android module behaves,
  * over real files under a temporary root that stands for the device's disk.
@@ -87,6 +89,7 @@ export class File extends FakePath {
     this.validatePermission('WRITE');
     if (!fs.existsSync(this.path))
       throw new Error(`Unable to delete file or directory: uri '${this.uri}' does not exist`);
+    processStop.step(`remove ${this.name}`, path.dirname(this.path));
     fs.rmSync(this.path);
   }
   async move(to: File, options?: { overwrite?: boolean }): Promise<void> {
@@ -110,6 +113,7 @@ export class File extends FakePath {
     }
     const target = path.join(path.dirname(this.path), newName);
     if (fs.existsSync(target)) throw new Error(`java.nio.file.FileAlreadyExistsException: ${target}`);
+    processStop.step(`rename ${this.name} → ${newName}`, path.dirname(this.path));
     fs.renameSync(this.path, target);
     this.uri = `file://${target}`;
   }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { processStop } from '@test/support/processStop';
 import { primaryResultCode } from '@test/support/sqliteResultCodes';
 
 import { appDataDirectory } from './androidFileSystem';
@@ -14,7 +15,10 @@ import { appDataDirectory } from './androidFileSystem';
  * as a rejected native call whose cause is SQLite's result code and message.
  * Android's binding (`NativeDatabaseBinding.cpp`) appends the code to the
  * text as one character, not as digits. A statement whose step failed fails
- * its finalize with the same error, as `sqlite3_finalize` reports it.
+ * its finalize with the same error, as `sqlite3_finalize` reports it. `exec`
+ * is another road (`sqlite3_exec` there): its failure carries only SQLite's
+ * own message, with no code, and when SQLite gives no message nothing is
+ * thrown at all (`SQLiteModule.kt` drops the return code).
  */
 export const defaultDatabaseDirectory = `${appDataDirectory}/files/SQLite`;
 
@@ -24,6 +28,18 @@ function rejected(call: string, error: unknown): Error {
   return Object.assign(
     new Error(
       `Call to function '${call}' has been rejected.\n→ Caused by: Error code ${String.fromCharCode(resultCode)}: ${message}`,
+    ),
+    { code: 'ERR_INTERNAL_SQLITE_ERROR' },
+  );
+}
+
+/** How the binding's `sqlite3_exec` fails: the bare message; none, no failure. */
+function execRejected(error: unknown): Error | undefined {
+  const message = (error as { message?: unknown } | null)?.message;
+  if (!message) return undefined;
+  return Object.assign(
+    new Error(
+      `Call to function 'NativeDatabase.execAsync' has been rejected.\n→ Caused by: ${String(message)}`,
     ),
     { code: 'ERR_INTERNAL_SQLITE_ERROR' },
   );
@@ -42,15 +58,22 @@ function native<T>(call: string, work: () => T): Promise<T> {
 export const openDatabaseAsync = jest.fn(async (name: string, _options: unknown, directory?: string) => {
   const file = `${(directory ?? defaultDatabaseDirectory).replace(/\/*$/, '')}/${name}`;
   fs.mkdirSync(path.dirname(file), { recursive: true });
+  // A test may stop the process at any step that can change the disk (`processStop`).
+  const { generation } = processStop;
+  const step = (what: string) => processStop.step(`${what} in ${name}`, path.dirname(file), generation);
+  step('open');
   const db = new Database(file);
+  processStop.openFiles.add(db);
   return {
     prepareAsync: jest.fn((sql: string) =>
       native('NativeDatabase.prepareAsync', () => {
+        processStop.alive(generation);
         const statement = db.prepare(sql);
         let failure: Error | undefined;
         return {
           executeAsync: jest.fn((params: unknown[]) =>
             native('NativeStatement.executeAsync', () => {
+              if (!statement.reader) step(`run ${sql.trim().split(/\s+/)[0]}`);
               try {
                 if (statement.reader) {
                   const rows = statement.all(...params);
@@ -76,7 +99,21 @@ export const openDatabaseAsync = jest.fn(async (name: string, _options: unknown,
         };
       }),
     ),
-    execAsync: jest.fn((sql: string) => native('NativeDatabase.execAsync', () => void db.exec(sql))),
-    closeAsync: jest.fn(() => native('NativeDatabase.closeAsync', () => void db.close())),
+    execAsync: jest.fn(async (sql: string) => {
+      step(`exec ${sql.trim().split(/\s+/)[0]}`);
+      try {
+        db.exec(sql);
+      } catch (error) {
+        const rejection = execRejected(error);
+        if (rejection) throw rejection;
+      }
+    }),
+    closeAsync: jest.fn(() =>
+      native('NativeDatabase.closeAsync', () => {
+        processStop.alive(generation);
+        processStop.openFiles.delete(db);
+        db.close();
+      }),
+    ),
   };
 });

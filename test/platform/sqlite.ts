@@ -5,10 +5,18 @@ import Database from 'better-sqlite3';
 
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
-import { COMPANION_SUFFIXES, copiesToRemove, keptCopies, keptCopyName } from '@/platform/sqlite/keptCopies';
+import { freshFileName } from '@/platform/sqlite/freshFileName';
+import {
+  COMPANION_SUFFIXES,
+  datedCopies,
+  KEPT_COPIES,
+  keptCopyName,
+  keptCopyNames,
+} from '@/platform/sqlite/keptCopies';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 import { SqliteFailure } from '@/platform/sqlite/SqliteFailure';
 import type { SetAsideOutcome } from '@/platform/sqlite/types';
+import { processStop } from '@test/support/processStop';
 import { primaryResultCode } from '@test/support/sqliteResultCodes';
 import { testDirectory } from '@test/support/testDirectory';
 
@@ -17,6 +25,12 @@ const MAX_CACHED_STATEMENTS = 64;
 
 /** The app's database file, by the name the device uses. */
 const APP_DATABASE = 'quorvane_database.db';
+
+/**
+ * How the storage replaces files: the device renames (and refuses a target
+ * that exists), the web's storage can only delete and create.
+ */
+type Storage = 'device' | 'web';
 
 /** The tests' look at the app's database file, behind the app's back. */
 export const fakeSqlite = {
@@ -28,11 +42,18 @@ export const fakeSqlite = {
   holdingWrites: false,
   /** The writes waiting to run, oldest first. */
   waitingWrites: [] as ((failure?: Error) => void)[],
+  storage: 'device' as Storage,
+  /** Every step that changed or could change the disk, in order. */
+  get steps(): readonly string[] {
+    return processStop.steps;
+  },
   reset() {
     this.heldElsewhere = false;
     this.unavailable = false;
     this.holdingWrites = false;
     this.waitingWrites = [];
+    this.storage = 'device';
+    processStop.reset();
   },
   /** Holds every write from now on until the test lets it through. */
   holdWrites() {
@@ -49,29 +70,49 @@ export const fakeSqlite = {
     this.holdingWrites = false;
     for (const write of this.waitingWrites.splice(0)) write();
   },
+  /** Whether the process has been stopped (and not yet restarted). */
+  get stopped(): boolean {
+    return processStop.stopped;
+  },
+  /** Stops the process just before its step number `step` (1 for the first), as a kill would. */
+  stopAt(step: number) {
+    processStop.stopBefore = step;
+  },
+  /** A new process on the same files, as the disk held them when the last one stopped. */
+  restart() {
+    processStop.restart(testDirectory());
+  },
   file(): string {
     return path.join(testDirectory(), APP_DATABASE);
   },
   /** Opens the file with its own connection, as SQLite itself sees it. */
-  inspect<T>(read: (db: Database.Database) => T): T {
-    const db = new Database(fakeSqlite.file());
+  inspect<T>(read: (db: Database.Database) => T, name = APP_DATABASE): T {
+    const db = new Database(path.join(testDirectory(), name));
     try {
       return read(db);
     } finally {
       db.close();
     }
   },
-  /** The dated copies of unreadable files set aside beside the database, oldest first. */
+  /** The copies of unreadable files set aside beside the database, newest first. */
   keptCopies(): string[] {
-    return keptCopies(APP_DATABASE, fs.readdirSync(testDirectory())).map((name) =>
-      path.join(testDirectory(), name),
-    );
+    return keptCopyNames(APP_DATABASE)
+      .filter((name) => fs.existsSync(path.join(testDirectory(), name)))
+      .map((name) => path.join(testDirectory(), name));
+  },
+  /** The names of the files in the database's directory, sorted. */
+  files(): string[] {
+    return fs.readdirSync(testDirectory()).sort();
   },
   /** Every row of table `email`, by id. */
   rows(): SqlRow[] {
     return fakeSqlite.inspect((db) => db.prepare('SELECT * FROM email ORDER BY id').all() as SqlRow[]);
   },
 };
+
+function step(what: string, generation?: number): void {
+  processStop.step(what, testDirectory(), generation);
+}
 
 /** Waits until the test lets this write through; rejects when the test fails it. */
 function writeTurn(): Promise<void> {
@@ -90,7 +131,10 @@ export async function openConnection(directory: string, name: string): Promise<S
     throw new DatabaseHeldElsewhere(new Error('NoModificationAllowedError: createSyncAccessHandle'));
   }
   if (fakeSqlite.unavailable) throw new DatabaseUnavailable(new Error('Invalid VFS state'));
+  const { generation } = processStop;
+  step(`open ${name}`);
   const db = sqlite(() => new Database(path.join(directory, name)));
+  processStop.openFiles.add(db);
   // better-sqlite3 works synchronously; reusing prepared statements keeps each call close to a raw one.
   const statements = new Map<string, Database.Statement>();
   const prepare = (sql: string): Database.Statement => {
@@ -102,41 +146,117 @@ export async function openConnection(directory: string, name: string): Promise<S
     }
     return statement;
   };
+  const alive = () => processStop.alive(generation);
   return {
-    getAll: async (sql, params = []) =>
-      sqlite(() =>
+    getAll: async (sql, params = []) => {
+      alive();
+      return sqlite(() =>
         (
           prepare(sql)
             .safeIntegers(true)
             .all(...params) as SqlRow[]
         ).map(asTheWebGivesIt),
-      ),
+      );
+    },
     run: async (sql, params = []) => {
       if (fakeSqlite.holdingWrites) await writeTurn();
+      step(`run ${sql.trim().split(/\s+/)[0]} in ${name}`, generation);
       const result = sqlite(() => prepare(sql).run(...params));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
+    // As Android's binding throws it (`sqlite3_exec`'s own message, no result
+    // code), and nothing at all when SQLite gives no message.
     exec: async (sql) => {
-      sqlite(() => db.exec(sql));
+      step(`exec ${sql.trim().split(/\s+/)[0]} in ${name}`, generation);
+      try {
+        db.exec(sql);
+      } catch (error) {
+        const message = (error as { message?: unknown } | null)?.message;
+        if (message) throw new Error(String(message));
+      }
     },
     close: async () => {
+      alive();
       statements.clear();
+      processStop.openFiles.delete(db);
       sqlite(() => db.close());
     },
   };
 }
 
-/** Renames the file and its journal files to a dated name and keeps the last two, as the device does. */
+/** The device renames the file aside into the fixed slots; the web's storage deletes it. */
 export async function setAsideDatabase(directory: string, name: string): Promise<SetAsideOutcome> {
-  let at = Date.now();
-  while (fs.existsSync(path.join(directory, keptCopyName(name, new Date(at))))) at += 1;
-  const keptAs = keptCopyName(name, new Date(at));
-  for (const suffix of COMPANION_SUFFIXES) {
-    const file = path.join(directory, `${name}${suffix}`);
-    if (fs.existsSync(file)) fs.renameSync(file, path.join(directory, keptAs + suffix));
+  if (fakeSqlite.storage === 'web') {
+    await removeDatabase(directory, name);
+    return { kind: 'deleted' };
   }
-  for (const old of copiesToRemove(name, fs.readdirSync(directory))) fs.rmSync(path.join(directory, old));
-  return { kind: 'kept', keptAs, unremoved: [] };
+  await removeDatabase(directory, keptCopyName(name, KEPT_COPIES));
+  for (let slot = KEPT_COPIES - 1; slot >= 1; slot -= 1) {
+    renameFiles(directory, keptCopyName(name, slot), keptCopyName(name, slot + 1));
+  }
+  renameFiles(directory, name, keptCopyName(name, 1));
+  return { kind: 'kept', keptAs: keptCopyName(name, 1), unremoved: [] };
+}
+
+export async function removeDatabase(directory: string, name: string): Promise<void> {
+  for (const suffix of JOURNALS_FIRST) {
+    const file = path.join(directory, name + suffix);
+    if (!fs.existsSync(file)) continue;
+    step(`remove ${name + suffix}`);
+    fs.rmSync(file);
+  }
+}
+
+export async function mayExist(directory: string, name: string): Promise<boolean> {
+  return fakeSqlite.storage === 'web' || fs.existsSync(path.join(directory, name));
+}
+
+/** The device builds under another name and renames it in last; the web builds nothing here. */
+export async function buildMissingDatabase(
+  directory: string,
+  name: string,
+  build: (db: SqlConnection) => Promise<void>,
+): Promise<boolean> {
+  if (fakeSqlite.storage === 'web' || fs.existsSync(path.join(directory, name))) return false;
+  const fresh = freshFileName(name);
+  await removeDatabase(directory, fresh);
+  const db = await openConnection(directory, fresh);
+  try {
+    await build(db);
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+  await db.close();
+  await removeDatabase(directory, name);
+  renameFiles(directory, fresh, name);
+  return true;
+}
+
+export async function settleKeptCopies(directory: string, name: string): Promise<void> {
+  if (fakeSqlite.storage === 'web') return;
+  for (const copy of datedCopies(name, fs.readdirSync(directory))) {
+    const slot = keptCopyNames(name).find((candidate) =>
+      COMPANION_SUFFIXES.every((suffix) => !fs.existsSync(path.join(directory, candidate + suffix))),
+    );
+    if (slot) renameFiles(directory, copy, slot);
+    else await removeDatabase(directory, copy);
+  }
+}
+
+/** A file's journal files before the file itself. */
+const JOURNALS_FIRST = [...COMPANION_SUFFIXES.slice(1), ''];
+
+/** Renames the file and its journal files, as the device's `rename` does: a target that exists is refused. */
+function renameFiles(directory: string, from: string, to: string): void {
+  for (const suffix of JOURNALS_FIRST) {
+    const source = path.join(directory, from + suffix);
+    if (!fs.existsSync(source)) continue;
+    const target = path.join(directory, to + suffix);
+    if (fs.existsSync(target)) throw new Error(`java.nio.file.FileAlreadyExistsException: ${target}`);
+    step(`rename ${from + suffix} → ${to + suffix}`);
+    fs.renameSync(source, target);
+  }
 }
 
 const LARGEST_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
@@ -151,10 +271,10 @@ function asTheWebGivesIt(row: SqlRow): SqlRow {
 }
 
 /**
- * SQLite's failures as the app's adapters give them: with SQLite's result
- * code. (The native addon is also loaded once per worker and keeps the error
- * class of the first test file that loaded it, so its errors are not
- * `instanceof Error` in later files.)
+ * SQLite's failures as the app's adapters give them from a prepared
+ * statement: with SQLite's result code. (The native addon is also loaded once
+ * per worker and keeps the error class of the first test file that loaded
+ * it, so its errors are not `instanceof Error` in later files.)
  */
 function sqlite<T>(work: () => T): T {
   try {

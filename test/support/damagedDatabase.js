@@ -40,12 +40,21 @@ function fixtureRows() {
   return rows;
 }
 
+/** Which leaf page of the table is damaged, by its place among the table's leaves in file order. */
+const LEAF_PLACES = {
+  first: () => 0,
+  second: () => 1,
+  middle: (count) => Math.floor(count / 2),
+  last: (count) => count - 1,
+};
+
 /**
  * Writes table `email` at version 3 with 2,000 rows, then overwrites one leaf
- * page of the table in the middle of the file with garbage. Gives the rows
- * and the ids that lived on that page (SQLite can no longer read them).
+ * page of the table (the middle one unless `place` names another) with
+ * garbage. Gives the rows and the ids that lived on that page (SQLite can no
+ * longer read them).
  */
-function writeDamagedPageDatabase(file) {
+function writeDamagedPageDatabase(file, place = 'middle') {
   fs.rmSync(file, { force: true });
   const rows = fixtureRows();
   const db = new Database(file);
@@ -59,7 +68,7 @@ function writeDamagedPageDatabase(file) {
     .prepare("SELECT pageno FROM dbstat WHERE name = 'email' AND pagetype = 'leaf' ORDER BY pageno")
     .pluck()
     .all();
-  const page = leaves[Math.floor(leaves.length / 2)];
+  const page = leaves[LEAF_PLACES[place](leaves.length)];
   const pageSize = db.pragma('page_size', { simple: true });
   db.close();
   const fd = fs.openSync(file, 'r+');
@@ -84,4 +93,4 @@ function unreadableIds(file) {
   return lost;
 }
 
-module.exports = { writeDamagedPageDatabase, fixtureRows };
+module.exports = { writeDamagedPageDatabase, fixtureRows, LEAF_PLACES };

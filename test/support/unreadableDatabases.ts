@@ -55,10 +55,47 @@ export const unreadableDatabases: [string, (file: string) => void][] = [
   ],
 ];
 
-/** A full database whose table lost one page in the middle: SQLite reads all but that page's rows. */
-export function damagedPageDatabase(file: string): {
+/** Places of the damaged leaf among the table's leaves. */
+export type LeafPlace = 'first' | 'second' | 'middle' | 'last';
+
+/** A full database whose table lost one leaf page (the middle one by default): SQLite reads all but that page's rows. */
+export function damagedPageDatabase(
+  file: string,
+  place: LeafPlace = 'middle',
+): {
   rows: (Record<string, unknown> & { id: number })[];
   lostIds: number[];
 } {
-  return writeDamagedPageDatabase(file);
+  return writeDamagedPageDatabase(file, place);
+}
+
+/**
+ * The rows of table `email` that SQLite reads from the file when asked for
+ * each id on its own (ids 1 to 2,000), as the file is now: what a salvage
+ * can bring back at best.
+ */
+export function rowsReadOneByOne(file: string): Record<string, unknown>[] {
+  let db: Database.Database;
+  try {
+    db = new Database(file, { readonly: true, fileMustExist: true });
+  } catch {
+    return [];
+  }
+  const rows: Record<string, unknown>[] = [];
+  try {
+    const read = db.prepare('SELECT * FROM email WHERE id = ?');
+    for (let id = 1; id <= 2000; id += 1) {
+      try {
+        const row = read.get(id) as Record<string, unknown> | undefined;
+        if (row) rows.push(row);
+      } catch {
+        // on a damaged page
+      }
+    }
+  } catch {
+    // no table SQLite can read
+  } finally {
+    db.close();
+  }
+  return rows;
 }

@@ -7,7 +7,11 @@ import * as sqlite from '@/platform/sqlite';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { testDirectory } from '@test/support/testDirectory';
-import { damagedPageDatabase, unreadableDatabases } from '@test/support/unreadableDatabases';
+import {
+  damagedPageDatabase,
+  rowsReadOneByOne,
+  unreadableDatabases,
+} from '@test/support/unreadableDatabases';
 
 import { DATABASE_NAME, DBHelper } from './DBHelper';
 
@@ -85,21 +89,27 @@ describe('a file that is not a database', () => {
   it.each(unreadableDatabases)('keeps %s aside and starts a fresh database', async (_case, write) => {
     write(file());
     const bad = fs.readFileSync(file());
+    const readable = rowsReadOneByOne(file());
     const helper = new DBHelper();
 
-    expect(await helper.getAllData()).toEqual([]);
-    expect(await helper.insertData(mail({ provider: 'After', link: 'https://after/' }))).toBe(1);
+    expect(await helper.getAllData()).toEqual(readable);
+    expect(await helper.insertData(mail({ provider: 'After', link: 'https://after/' }))).toBe(
+      readable.length + 1,
+    );
 
     const [kept] = keptCopies();
-    expect(kept).toMatch(/quorvane_database\.db\.corrupt-\d{8}T\d{9}Z$/);
+    expect(kept).toMatch(/quorvane_database\.db\.corrupt-1$/);
     expect(fs.readFileSync(kept)).toEqual(bad);
     const databaseFiles = fs.readdirSync(testDirectory()).filter((name) => name.startsWith(DATABASE_NAME));
     expect(databaseFiles.sort()).toEqual([DATABASE_NAME, path.basename(kept)]);
-    expect(fakeSqlite.rows()).toEqual([expect.objectContaining({ id: 1, provider: 'After' })]);
+    expect(fakeSqlite.rows()).toEqual([
+      ...readable,
+      expect.objectContaining({ id: readable.length + 1, provider: 'After' }),
+    ]);
     expect(fakeSqlite.inspect((db) => db.pragma('user_version', { simple: true }))).toBe(3);
     expect(logged()).toEqual([
       expect.stringMatching(
-        /^quorvane_database\.db is not a database \(.+\): kept as quorvane_database\.db\.corrupt-\d{8}T\d{9}Z, starting a fresh one$/,
+        /^quorvane_database\.db is not a database \(.+\): kept as quorvane_database\.db\.corrupt-1, starting a fresh one$/,
       ),
     ]);
   });
@@ -112,7 +122,12 @@ describe('a file that is not a database', () => {
     expect(await new DBHelper().getAllData()).toEqual(readable);
     expect(fakeSqlite.rows()).toEqual(readable);
     expect(fakeSqlite.keptCopies()).toHaveLength(1);
-    expect(logLines()).toContain(`rows brought back from the damaged file: ${readable.length}, left out: 0`);
+    expect(logLines()).toEqual(
+      expect.arrayContaining([
+        `rows read from the damaged file: ${readable.length}, left out: 0`,
+        `rows brought back from the recovery file: ${readable.length}`,
+      ]),
+    );
     expect(await new DBHelper().insertData(mail({ provider: 'After' }))).toBe(rows.length + 1);
   });
 
@@ -150,6 +165,32 @@ describe('a file that is not a database', () => {
       'refuse',
     ]);
     expect(logged()).toEqual([]);
+  });
+});
+
+describe('statements that can meet a damaged file', () => {
+  // On the phone a failing exec carries no SQLite result code (the fakes throw
+  // what its binding throws), so damage would pass unrecognised there.
+  it('run prepared, creating, versioning and in transactions: only a ROLLBACK goes through exec', async () => {
+    const executed: string[] = [];
+    const open = sqlite.openConnection;
+    jest.spyOn(sqlite, 'openConnection').mockImplementation(async (directory, name) => {
+      const db = await open(directory, name);
+      return { ...db, exec: (sql) => (executed.push(sql.trim()), db.exec(sql)) };
+    });
+    const helper = new DBHelper();
+    await helper.insertEachIfLinkIsNew([mail({ link: 'https://a/' }), mail({ link: 'https://b/' })]);
+    DBHelper.reset();
+    fakeSqlite.inspect((db) => db.pragma('user_version = 1'));
+    await new DBHelper().insertIfLinkIsNew(mail({ link: 'https://c/' }));
+    expect(executed).toEqual([]);
+
+    fakeSqlite.inspect((db) =>
+      db.exec("CREATE TRIGGER refuse BEFORE INSERT ON email BEGIN SELECT RAISE(ABORT, 'refused'); END"),
+    );
+    await expect(new DBHelper().insertIfLinkIsNew(mail({ link: 'https://d/' }))).rejects.toThrow('refused');
+    expect(executed).toEqual(['ROLLBACK']);
+    expect(fakeSqlite.inspect((db) => db.pragma('user_version', { simple: true }))).toBe(3);
   });
 });
 

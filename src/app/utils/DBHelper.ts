@@ -4,7 +4,9 @@ import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 
+import { bringBackReadableRows } from './bringBackReadableRows';
 import { debugLog, describeError } from './DebugLog';
+import type { MailSchema } from './MailSchema';
 import {
   catalogueRowOf,
   checkedId,
@@ -13,9 +15,8 @@ import {
   type Statement,
   updateStatement,
 } from './MailStatements';
-import { openAtVersion } from './openAtVersion';
+import { openMailDatabase } from './openMailDatabase';
 import { runInTransaction } from './runInTransaction';
-import { bringBackReadableRows } from './salvageRows';
 import { SerialQueue } from './SerialQueue';
 import { isNotADatabase } from './setAsideUnreadable';
 import { setStorageUnavailable } from './storageStatus';
@@ -97,9 +98,7 @@ export class DBHelper {
     const key = `${directory}/${DATABASE_NAME}`;
     const pending = DBHelper.openings.get(key);
     if (pending) return pending;
-    const opening = openAtVersion(directory, DATABASE_NAME, SCHEMA_VERSION, (db, version) =>
-      this._createDB(db, version),
-    );
+    const opening = openMailDatabase(directory, DATABASE_NAME, this.schema);
     DBHelper.openings.set(key, opening);
     opening.then(
       () => setStorageUnavailable(false),
@@ -111,8 +110,13 @@ export class DBHelper {
     return opening;
   }
 
+  /** A prepared statement: on the phone only those report SQLite's result code. */
   async _createDB(db: SqlConnection, _version: number): Promise<void> {
-    await db.exec(CREATE_TABLE_EMAIL);
+    await db.run(CREATE_TABLE_EMAIL);
+  }
+
+  private get schema(): MailSchema {
+    return { version: SCHEMA_VERSION, create: (db) => this._createDB(db, SCHEMA_VERSION) };
   }
 
   getAllData(): Promise<SqlRow[]> {
@@ -238,17 +242,21 @@ export class DBHelper {
       }
       if (DBHelper.startedFresh || !isNotADatabase(error)) throw error;
       DBHelper.startedFresh = true;
-      await this.startFresh(error);
+      try {
+        await this.startFresh(error);
+      } catch (failure) {
+        // The file is still where it was (a busy file, a failing disk): a later operation tries again.
+        if (failure !== error) DBHelper.startedFresh = false;
+        throw failure;
+      }
       return this.withConnection(work);
     }
   }
 
-  /** Replaces the damaged file with a fresh one holding the rows SQLite could still read. */
+  /** Sets the damaged file aside, its readable rows kept for the fresh one that the next open builds. */
   private async startFresh(cause: unknown): Promise<void> {
     await DBHelper.dropConnection();
-    await bringBackReadableRows(databaseDirectory(), DATABASE_NAME, cause, (work) =>
-      this.withConnection(work),
-    );
+    await bringBackReadableRows(databaseDirectory(), DATABASE_NAME, cause, this.schema);
   }
 
   /** Drops the connection without closing it; gives it to the caller to close. */

@@ -1,47 +1,37 @@
-import { MAIL_COLUMNS } from '@/app/model/MailModel';
 import { openConnection } from '@/platform/sqlite';
-import type { SqlConnection, SqlRow, SqlValue } from '@/platform/sqlite/SqlConnection';
+import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 
-import { debugLog, describeError } from './DebugLog';
-import { runInTransaction } from './runInTransaction';
-import { isNotADatabase, setAsideUnreadable } from './setAsideUnreadable';
+import { isNotADatabase } from './setAsideUnreadable';
 
-const COPIED_COLUMNS = ['id', ...MAIL_COLUMNS] as const;
-
-/** Opens the damaged file on its own connection and gives what `readableRows` finds in it. */
+/**
+ * Opens the damaged file on its own connection and gives what `readableRows`
+ * finds in it. Only damage stops a read: any other failure (a busy file, a
+ * failing disk) comes through, and the file stays where it is.
+ */
 export async function readableRowsOf(directory: string, name: string): Promise<SqlRow[]> {
-  let damaged: SqlConnection | undefined;
+  const damaged = await openConnection(directory, name);
   try {
-    damaged = await openConnection(directory, name);
     return await readableRows(damaged);
-  } catch (error) {
-    debugLog(`reading the damaged file failed: ${describeError(error)}`);
-    return [];
   } finally {
-    await damaged?.close().catch(() => undefined);
+    await damaged.close().catch(() => undefined);
   }
 }
 
 /**
  * Every row of table `email` that SQLite can still read from a damaged
  * file, in id order. A range of ids that fails is split in two until the
- * failing part is a single id, so one bad page costs only the rows it held.
- * A file SQLite cannot read at all gives none.
+ * failing part is a single id, so one bad page costs only the rows it held;
+ * a damaged first or last page is passed by bisecting the bound instead.
+ * A failure that is not damage comes through.
  */
 export async function readableRows(db: SqlConnection): Promise<SqlRow[]> {
-  let low: number | undefined;
-  let high: number | undefined;
-  try {
-    // Each end on its own: SQLite reads only the first or the last page for it.
-    const end = async (order: 'ASC' | 'DESC') => {
-      const [row] = await db.getAll(`SELECT id FROM email ORDER BY id ${order} LIMIT 1`);
-      return asNumber(row?.id);
-    };
-    low = await end('ASC');
-    high = await end('DESC');
-  } catch {
-    return [];
-  }
+  // Each end on its own: SQLite reads only the first or the last page for it.
+  let low = await damageAsUndefined(() => endId(db, 'ASC'));
+  let high = await damageAsUndefined(() => endId(db, 'DESC'));
+  if (low === null || high === null) return [];
+  // A damaged first or last page: the rows beyond it are found from the other side.
+  low ??= await reachableEnd(db, 'ASC', high);
+  high ??= await reachableEnd(db, 'DESC', low);
   if (low === undefined || high === undefined) return [];
   const rows: SqlRow[] = [];
   const read = async (from: number, to: number): Promise<void> => {
@@ -65,54 +55,56 @@ export async function readableRows(db: SqlConnection): Promise<SqlRow[]> {
   return rows;
 }
 
-/** The rows, ids and all columns as stored, as statements for a fresh table; rows it cannot bind are counted. */
-export function copyStatements(rows: readonly SqlRow[]): {
-  statements: { sql: string; params: SqlValue[] }[];
-  skipped: number;
-} {
-  const sql = `INSERT INTO email (${COPIED_COLUMNS.join(', ')}) VALUES (${COPIED_COLUMNS.map(() => '?').join(', ')})`;
-  const statements: { sql: string; params: SqlValue[] }[] = [];
-  let skipped = 0;
-  for (const row of rows) {
-    const params = COPIED_COLUMNS.map((column) => row[column] ?? null);
-    if (params.every(isBindable)) statements.push({ sql, params });
-    else skipped += 1;
+/** The lowest or highest id; null for an empty table. */
+async function endId(db: SqlConnection, order: 'ASC' | 'DESC'): Promise<number | null> {
+  const [row] = await db.getAll(`SELECT id FROM email ORDER BY id ${order} LIMIT 1`);
+  return row === undefined ? null : (asNumber(row.id) ?? null);
+}
+
+/** The work's result, or undefined when it failed on damage. */
+async function damageAsUndefined<T>(work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (error) {
+    if (!isNotADatabase(error)) throw error;
+    return undefined;
   }
-  return { statements, skipped };
+}
+
+/**
+ * A bound on the lowest (ASC) or highest (DESC) id that SQLite reaches when
+ * the table's first or last page is damaged. A look-up of the next id past a
+ * bound reads the page where that bound would be, so it fails while the bound
+ * lies within the damaged page and succeeds past it: the bound is bisected
+ * between the far end of the id range and `known`, an id on the other side.
+ */
+async function reachableEnd(
+  db: SqlConnection,
+  order: 'ASC' | 'DESC',
+  known: number | undefined,
+): Promise<number | undefined> {
+  const sql =
+    order === 'ASC'
+      ? 'SELECT id FROM email WHERE id > ? ORDER BY id ASC LIMIT 1'
+      : 'SELECT id FROM email WHERE id < ? ORDER BY id DESC LIMIT 1';
+  const passes = async (bound: number) =>
+    (await damageAsUndefined(() => db.getAll(sql, [bound]))) !== undefined;
+  // `far` cannot be passed, `near` can.
+  let far = order === 'ASC' ? Number.MIN_SAFE_INTEGER : Number.MAX_SAFE_INTEGER;
+  let near = known ?? -far;
+  if (await passes(far)) return far;
+  if (!(await passes(near))) return undefined;
+  while (Math.abs(near - far) > 1) {
+    const [below, above] = far < near ? [far, near] : [near, far];
+    const bound = Math.min(Math.max(Math.floor(below / 2 + above / 2), below + 1), above - 1);
+    if (await passes(bound)) near = bound;
+    else far = bound;
+  }
+  return near;
 }
 
 /** An integer id bound as a number (beyond 2^53 only roughly, which a range bound may be). */
 function asNumber(value: unknown): number | undefined {
   if (typeof value === 'bigint') return Number(value);
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
-function isBindable(value: unknown): value is SqlValue {
-  return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-}
-
-/**
- * Reads what SQLite can still read of the damaged file, sets the file aside,
- * and copies those rows, ids and all, into the fresh file that `fresh` runs
- * its work on.
- */
-export async function bringBackReadableRows(
-  directory: string,
-  name: string,
-  cause: unknown,
-  fresh: (work: (db: SqlConnection) => Promise<void>) => Promise<void>,
-): Promise<void> {
-  const rows = await readableRowsOf(directory, name);
-  await setAsideUnreadable(directory, name, cause);
-  const { statements, skipped } = copyStatements(rows);
-  try {
-    await fresh((db) =>
-      runInTransaction(db, async () => {
-        for (const { sql, params } of statements) await db.run(sql, params);
-      }),
-    );
-    debugLog(`rows brought back from the damaged file: ${statements.length}, left out: ${skipped}`);
-  } catch (error) {
-    debugLog(`bringing back ${statements.length} rows failed: ${describeError(error)}`);
-  }
 }

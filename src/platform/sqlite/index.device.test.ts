@@ -6,7 +6,15 @@ import * as ExpoSqlite from 'expo-sqlite';
 import { appDataDirectory, deviceRoot } from '@test/platform/androidFileSystem';
 import { damagedPageDatabase } from '@test/support/unreadableDatabases';
 
-import { databaseDirectory, openConnection, setAsideDatabase } from './index';
+import {
+  buildMissingDatabase,
+  databaseDirectory,
+  mayExist,
+  openConnection,
+  removeDatabase,
+  setAsideDatabase,
+  settleKeptCopies,
+} from './index';
 import { sqliteResultCode } from './SqliteFailure';
 
 jest.mock('expo-sqlite', () => require('@test/platform/androidSqlite'));
@@ -72,9 +80,42 @@ test.each([
   },
 );
 
-describe('setting a bad file aside in the databases directory', () => {
+test.each([
+  ['CREATE TABLE', 'CREATE TABLE notes (body TEXT)'],
+  ['PRAGMA user_version', 'PRAGMA user_version = 3'],
+])(
+  'on a file that is not a database, %s run as a statement carries the result code; through exec only the message',
+  async (_case, sql) => {
+    const directory = path.join(appData(), 'failures');
+    fs.mkdirSync(directory, { recursive: true });
+    const name = 'not-a-database.db';
+    fs.writeFileSync(path.join(directory, name), Buffer.alloc(4096, 0x5a));
+    const db = await openConnection(directory, name);
+    const failure = (call: Promise<unknown>) =>
+      call.then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+
+    const prepared = await failure(db.run(sql));
+    expect(prepared).toEqual(
+      expect.objectContaining({ message: expect.stringContaining('file is not a database') }),
+    );
+    expect(sqliteResultCode(prepared)).toBe(26);
+    const executed = await failure(db.exec(sql));
+    expect(executed).toEqual(
+      expect.objectContaining({ message: expect.stringMatching(/Caused by: file is not a database$/) }),
+    );
+    expect(sqliteResultCode(executed)).toBeUndefined();
+    await db.close();
+  },
+);
+
+describe('files beside the database in the databases directory', () => {
   const directory = () => databaseDirectory();
   const at = (name: string) => path.join(directory(), name);
+  const write = (entries: Record<string, string>) =>
+    Object.entries(entries).forEach(([name, text]) => fs.writeFileSync(at(name), text));
   const files = () =>
     Object.fromEntries(
       fs
@@ -83,45 +124,111 @@ describe('setting a bad file aside in the databases directory', () => {
         .sort()
         .map((name) => [name, fs.readFileSync(at(name), 'utf8')]),
     );
-  const dated = /^quorvane_database\.db\.corrupt-\d{8}T\d{9}Z$/;
 
   beforeEach(() => {
     fs.rmSync(directory(), { recursive: true, force: true });
     fs.mkdirSync(directory(), { recursive: true });
   });
 
-  it('renames the file and its journal files to a dated name, keeping the last two copies', async () => {
-    for (const suffix of ['', '-journal', '-wal']) fs.writeFileSync(at(`${NAME}${suffix}`), `bad${suffix}`);
-    const older = `${NAME}.corrupt-20250101T000000000Z`;
-    const newer = `${NAME}.corrupt-20260101T000000000Z`;
-    fs.writeFileSync(at(older), 'older');
-    fs.writeFileSync(at(`${older}-wal`), 'older-wal');
-    fs.writeFileSync(at(newer), 'newer');
-    fs.writeFileSync(at(`${NAME}.corrupt`), 'undated');
-    fs.writeFileSync(at(`${NAME}.corrupt-shm`), 'undated-shm');
-
-    const outcome = await setAsideDatabase(directory(), NAME);
-    if (outcome.kind !== 'kept') throw new Error(`not kept: ${outcome.kind}`);
-    expect(outcome.keptAs).toMatch(dated);
-    expect(outcome.unremoved).toEqual([]);
-    expect(files()).toEqual({
-      [newer]: 'newer',
-      [outcome.keptAs]: 'bad',
-      [`${outcome.keptAs}-journal`]: 'bad-journal',
-      [`${outcome.keptAs}-wal`]: 'bad-wal',
+  it('sets a file aside as copy 1 with its journal files, the older copy moving to 2 and the oldest removed', async () => {
+    write({
+      [NAME]: 'bad',
+      [`${NAME}-journal`]: 'bad-journal',
+      [`${NAME}-wal`]: 'bad-wal',
+      [`${NAME}.corrupt-1`]: 'newer',
+      [`${NAME}.corrupt-1-wal`]: 'newer-wal',
+      [`${NAME}.corrupt-2`]: 'older',
+      [`${NAME}.corrupt-2-journal`]: 'older-journal',
     });
-
+    expect(await setAsideDatabase(directory(), NAME)).toEqual({
+      kind: 'kept',
+      keptAs: `${NAME}.corrupt-1`,
+      unremoved: [],
+    });
+    expect(files()).toEqual({
+      [`${NAME}.corrupt-1`]: 'bad',
+      [`${NAME}.corrupt-1-journal`]: 'bad-journal',
+      [`${NAME}.corrupt-1-wal`]: 'bad-wal',
+      [`${NAME}.corrupt-2`]: 'newer',
+      [`${NAME}.corrupt-2-wal`]: 'newer-wal',
+    });
     const fresh = await openConnection(directory(), NAME);
     expect(await fresh.getAll('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
     await fresh.close();
   });
 
-  it('sets aside twice within the same moment under two names', async () => {
-    fs.writeFileSync(at(NAME), 'first');
-    const first = await setAsideDatabase(directory(), NAME);
-    fs.writeFileSync(at(NAME), 'second');
-    const second = await setAsideDatabase(directory(), NAME);
-    const kept = [first, second].map((outcome) => (outcome.kind === 'kept' ? outcome.keptAs : ''));
-    expect(files()).toEqual({ [kept[0]]: 'first', [kept[1]]: 'second' });
+  it('keeps the two newest of three set aside in a row', async () => {
+    for (const text of ['first', 'second', 'third']) {
+      write({ [NAME]: text });
+      await setAsideDatabase(directory(), NAME);
+    }
+    expect(files()).toEqual({ [`${NAME}.corrupt-1`]: 'third', [`${NAME}.corrupt-2`]: 'second' });
+  });
+
+  it.each([
+    [
+      'empty slots',
+      {},
+      { [`${NAME}.corrupt-1`]: 'c', [`${NAME}.corrupt-1-journal`]: 'c-journal', [`${NAME}.corrupt-2`]: 'b' },
+    ],
+    [
+      'copy 1 taken',
+      { [`${NAME}.corrupt-1`]: 'kept' },
+      {
+        [`${NAME}.corrupt-1`]: 'kept',
+        [`${NAME}.corrupt-2`]: 'c',
+        [`${NAME}.corrupt-2-journal`]: 'c-journal',
+      },
+    ],
+  ])(
+    'puts dated copies of an earlier build into the slots, newest first, and removes the rest: %s',
+    async (_case, slots, expected) => {
+      write({
+        ...slots,
+        [`${NAME}.corrupt`]: 'undated',
+        [`${NAME}.corrupt-shm`]: 'undated-shm',
+        [`${NAME}.corrupt-20250101T000000000Z`]: 'a',
+        [`${NAME}.corrupt-20250101T000000000Z-wal`]: 'a-wal',
+        [`${NAME}.corrupt-20260101T000000000Z`]: 'b',
+        [`${NAME}.corrupt-20261220T150519123Z`]: 'c',
+        [`${NAME}.corrupt-20261220T150519123Z-journal`]: 'c-journal',
+        [NAME]: 'database',
+      });
+      await settleKeptCopies(directory(), NAME);
+      expect(files()).toEqual({ [NAME]: 'database', ...expected });
+    },
+  );
+
+  it('builds a missing file under another name and renames it in last, leaving no journal of the old one', async () => {
+    write({ [`${NAME}-journal`]: 'journal of the file set aside', [`${NAME}.fresh`]: 'half built' });
+    const seen: string[] = [];
+    const built = await buildMissingDatabase(directory(), NAME, async (db) => {
+      seen.push(...fs.readdirSync(directory()).filter((name) => name.startsWith(NAME)));
+      await db.run('CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT)');
+      await db.run("INSERT INTO email (provider) VALUES ('Kept')");
+    });
+    expect(built).toBe(true);
+    expect(seen.sort()).toEqual([`${NAME}-journal`, `${NAME}.fresh`]);
+    expect(fs.readdirSync(directory()).sort()).toEqual([NAME]);
+    const db = await openConnection(directory(), NAME);
+    expect(await db.getAll('SELECT provider FROM email')).toEqual([{ provider: 'Kept' }]);
+    await db.close();
+    expect(await mayExist(directory(), NAME)).toBe(true);
+    expect(await mayExist(directory(), `${NAME}.recovery`)).toBe(false);
+  });
+
+  it('builds nothing over a file that exists', async () => {
+    write({ [NAME]: 'database' });
+    const build = jest.fn(async () => undefined);
+    expect(await buildMissingDatabase(directory(), NAME, build)).toBe(false);
+    expect(build).not.toHaveBeenCalled();
+    expect(files()).toEqual({ [NAME]: 'database' });
+  });
+
+  it('removes a file with its journal files', async () => {
+    write({ [NAME]: 'a', [`${NAME}.recovery`]: 'r', [`${NAME}.recovery-journal`]: 'rj' });
+    await removeDatabase(directory(), `${NAME}.recovery`);
+    await removeDatabase(directory(), `${NAME}.none`);
+    expect(files()).toEqual({ [NAME]: 'a' });
   });
 });

@@ -69,9 +69,28 @@ function withinStartLimit<T>(opening: Promise<T>): Promise<T> {
 /**
  * That storage offers no rename, SQLite cannot copy a file it cannot read,
  * and every file kept takes one of the few slots the library's file pool
- * has: the file is deleted.
+ * has: the file is deleted, with its journal.
  */
 export async function setAsideDatabase(directory: string, name: string): Promise<SetAsideOutcome> {
-  await deleteDatabaseAsync(name, directory);
+  await removeDatabase(directory, name);
   return { kind: 'deleted' };
 }
+
+/** The journal first: one left beside a file that is gone would count as the fresh file's. */
+export async function removeDatabase(directory: string, name: string): Promise<void> {
+  await deleteDatabaseAsync(`${name}-journal`, directory);
+  await deleteDatabaseAsync(name, directory);
+}
+
+/** The library can only tell by opening, which creates the file. */
+export async function mayExist(): Promise<boolean> {
+  return true;
+}
+
+/** No rename: the caller builds the file in place, in one transaction. */
+export async function buildMissingDatabase(): Promise<boolean> {
+  return false;
+}
+
+/** Nothing is kept on the web. */
+export async function settleKeptCopies(): Promise<void> {}

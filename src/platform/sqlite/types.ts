@@ -3,9 +3,9 @@ import type { SqlConnection } from './SqlConnection';
 /** What is left of a database file that was not a database. */
 export type SetAsideOutcome =
   /**
-   * Renamed, with its journal files, to "<name>.corrupt-<UTC time>" beside a
-   * fresh one; older copies beyond the last two are removed (`unremoved`
-   * names those that could not be).
+   * Renamed, with its journal files, to "<name>.corrupt-1", the older copies
+   * moved one slot on and the oldest removed (`unremoved` names the files
+   * that could not be).
    */
   | { kind: 'kept'; keptAs: string; unremoved: string[] }
   /** Removed: the storage offers no rename, or keeping a copy would take its room. */
@@ -24,4 +24,25 @@ export interface SqlitePlatform {
   openConnection(directory: string, name: string): Promise<SqlConnection>;
   /** Moves a closed, unreadable database file out of the way so a fresh one can be opened. */
   setAsideDatabase(directory: string, name: string): Promise<SetAsideOutcome>;
+  /** Removes a closed database file and its journal files; nothing when there is none. */
+  removeDatabase(directory: string, name: string): Promise<void>;
+  /**
+   * False only when the file surely does not exist. The web's storage cannot
+   * tell without creating the file, so there it is always true.
+   */
+  mayExist(directory: string, name: string): Promise<boolean>;
+  /**
+   * When the file does not exist, builds it so that it never stands there
+   * half built: `build` fills it (in one transaction) under another name,
+   * which is then renamed to `name`; true when it did. Storage without a
+   * rename (the web's) builds nothing and gives false: the caller builds the
+   * file in place, where its transaction keeps it empty until it commits.
+   */
+  buildMissingDatabase(
+    directory: string,
+    name: string,
+    build: (db: SqlConnection) => Promise<void>,
+  ): Promise<boolean>;
+  /** Puts copies that an earlier build kept under dated names into the fixed names, or removes them. */
+  settleKeptCopies(directory: string, name: string): Promise<void>;
 }

@@ -10,7 +10,11 @@ import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { catalogueId, catalogueRows, providers, storeShortcuts } from '@test/support/mailFixtures';
 import { testDirectory } from '@test/support/testDirectory';
-import { damagedPageDatabase, unreadableDatabases } from '@test/support/unreadableDatabases';
+import {
+  damagedPageDatabase,
+  rowsReadOneByOne,
+  unreadableDatabases,
+} from '@test/support/unreadableDatabases';
 
 import { HomeController } from './HomeController';
 
@@ -117,11 +121,18 @@ describe('first show', () => {
       await SharedPrefs.writeValue('defaultMailLoaded', true);
       DBHelper.reset();
       write(fakeSqlite.file());
+      const readable = rowsReadOneByOne(fakeSqlite.file());
 
       const home = new HomeController();
       await home.loadOnFirstShow();
-      expect(fakeSqlite.rows()).toEqual(catalogueRows);
-      expect(home.visibleMails).toEqual([]);
+      // What SQLite could still read comes first; the catalogue rows follow, with the ids after it.
+      expect(fakeSqlite.rows()).toEqual([
+        ...readable,
+        ...catalogueRows.map((row, index) => ({ ...row, id: readable.length + index + 1 })),
+      ]);
+      expect(home.visibleMails.map((mail) => mail.id)).toEqual(
+        readable.filter((row) => row.shortcut === 'true').map((row) => row.id),
+      );
       expect(fakeSqlite.keptCopies()).toHaveLength(1);
     },
   );

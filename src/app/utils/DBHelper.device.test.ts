@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { databaseDirectory } from '@/platform/sqlite';
+import { deviceRoot } from '@test/platform/androidFileSystem';
+import { processStop } from '@test/support/processStop';
+import { damagedPageDatabase } from '@test/support/unreadableDatabases';
+
+import { DATABASE_NAME, DBHelper } from './DBHelper';
+
+// The recovery as the phone runs it: the device adapter itself, over
+// expo-sqlite and expo-file-system as their Android modules behave (a rename
+// that refuses a target that exists, no write permission on a file in
+// databases/ that does not exist yet).
+jest.mock('expo-sqlite', () => require('@test/platform/androidSqlite'));
+jest.mock('expo-file-system', () => require('@test/platform/androidFileSystem'));
+
+const files = () =>
+  fs
+    .readdirSync(databaseDirectory())
+    .filter((name) => name.startsWith(DATABASE_NAME))
+    .sort();
+
+/** The damaged file alone in the databases directory; gives the rows SQLite can still read. */
+function damagedDatabase() {
+  fs.rmSync(databaseDirectory(), { recursive: true, force: true });
+  fs.mkdirSync(databaseDirectory(), { recursive: true });
+  const { rows, lostIds } = damagedPageDatabase(path.join(databaseDirectory(), DATABASE_NAME));
+  return rows.filter((row) => !lostIds.includes(row.id));
+}
+
+beforeEach(() => DBHelper.reset());
+afterAll(() => {
+  DBHelper.reset();
+  fs.rmSync(deviceRoot, { recursive: true, force: true });
+});
+
+it('brings back every readable row and keeps the damaged file as copy 1', async () => {
+  const readable = damagedDatabase();
+  expect(await new DBHelper().getAllData()).toEqual(readable);
+  expect(files()).toEqual([DATABASE_NAME, `${DATABASE_NAME}.corrupt-1`]);
+});
+
+it('stopped before any step of the recovery, ends with every readable row at the next start', async () => {
+  damagedDatabase();
+  await new DBHelper().getAllData();
+  const steps = [...processStop.steps];
+  // Every step but the middle of a run of inserts: its first and last stand for it.
+  const points = steps
+    .map((step, index) => ({ step, at: index + 1 }))
+    .filter(({ step, at }) => !step.startsWith('run INSERT') || steps[at - 2] !== step || steps[at] !== step);
+  expect(points.length).toBeGreaterThan(15);
+  for (const { step, at } of points) {
+    processStop.restart(databaseDirectory());
+    DBHelper.reset();
+    const readable = damagedDatabase();
+    processStop.stopBefore = at;
+    await new DBHelper().getAllData().catch(() => undefined);
+    expect({ stopped: processStop.stopped, before: step }).toEqual({ stopped: true, before: step });
+
+    processStop.restart(databaseDirectory());
+    DBHelper.reset();
+    const rows = await new DBHelper().getAllData();
+    expect({ before: step, rows: rows.length, files: files() }).toEqual({
+      before: step,
+      rows: readable.length,
+      files: [DATABASE_NAME, `${DATABASE_NAME}.corrupt-1`],
+    });
+    expect(rows).toEqual(readable);
+  }
+});

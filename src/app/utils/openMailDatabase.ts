@@ -1,0 +1,53 @@
+import { buildMissingDatabase, openConnection, settleKeptCopies } from '@/platform/sqlite';
+import type { SqlConnection } from '@/platform/sqlite/SqlConnection';
+
+import { buildMailTable } from './buildMailTable';
+import { debugLog, describeError } from './DebugLog';
+import { hasMailTable } from './hasMailTable';
+import type { MailSchema } from './MailSchema';
+import { recoveredRows, removeRecoveryFile } from './recoveryFile';
+
+/**
+ * Opens the app's database file at the schema's version. A file that is
+ * missing, or holds no table `email` (a new one, one whose first transaction
+ * never committed, one a recovery had just emptied), gets the table, in one
+ * transaction with the rows a recovery file holds: a recovery that a stop cut
+ * short is finished. A file that has its table is never written over; a
+ * recovery file left beside it is removed. Other tables and the table's own
+ * schema are left as they are; an older or newer version becomes this one.
+ */
+export async function openMailDatabase(
+  directory: string,
+  name: string,
+  schema: MailSchema,
+): Promise<SqlConnection> {
+  await settleKeptCopies(directory, name).catch((error: unknown) =>
+    debugLog(`settling the kept copies failed: ${describeError(error)}`),
+  );
+  let recovered = 0;
+  const built = await buildMissingDatabase(directory, name, async (fresh) => {
+    const rows = await recoveredRows(directory, name);
+    await buildMailTable(fresh, schema, rows);
+    recovered = rows.length;
+  });
+  const db = await openConnection(directory, name);
+  try {
+    if (!built && !(await hasMailTable(db))) {
+      const rows = await recoveredRows(directory, name);
+      await buildMailTable(db, schema, rows);
+      recovered = rows.length;
+    } else {
+      const [row] = await db.getAll('PRAGMA user_version');
+      // No migration exists: the table is used as it is.
+      if (Number(row?.user_version ?? 0) !== schema.version) {
+        await db.run(`PRAGMA user_version = ${schema.version}`);
+      }
+    }
+    await removeRecoveryFile(directory, name);
+    if (recovered > 0) debugLog(`rows brought back from the recovery file: ${recovered}`);
+    return db;
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+}
