@@ -15,6 +15,7 @@ const {
   waitForHome,
   waitForStoredPreferences,
 } = require('./support');
+const { catalogueRows } = require('../test/support/catalogue');
 const { writeDamagedPageDatabase } = require('../test/support/damagedDatabase');
 
 // The web build keeps the database in a pool of files under "expo-sqlite/"
@@ -134,7 +135,7 @@ for (const [name, damage] of damages) {
       const rows = await storedRows(page, url);
       assert.deepEqual(
         rows.map((row) => row.provider),
-        ['Outlook.com', 'Yahoo! Mail', 'Apple iCloud', 'Gmail', 'Other Email Service', 'Team Mail'],
+        [...catalogueRows.map((row) => row.provider), 'Team Mail'],
       );
     } finally {
       await context.close();

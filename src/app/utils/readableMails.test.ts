@@ -4,7 +4,7 @@ import { HomeController } from '@/app/modules/home/HomeController';
 import { InboxCleanController } from '@/app/modules/inboxClean/InboxCleanController';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
-import { catalogueRows } from '@test/support/mailFixtures';
+import { catalogueRows, firstAddedId } from '@test/support/mailFixtures';
 
 import { SharedPrefs } from './SharedPrefs';
 
@@ -21,8 +21,8 @@ function storeTable(idColumn: string, badRow: (db: Database.Database) => void) {
     for (const row of catalogueRows)
       insert.run({ ...row, shortcut: row.provider === 'Gmail' ? 'true' : 'false' });
     insert.run({
-      ...catalogueRows[4],
-      id: 6,
+      ...catalogueRows[catalogueRows.length - 1],
+      id: firstAddedId,
       provider: 'Work',
       link: 'https://work.example/',
       otherProvider: 'true',
@@ -76,7 +76,7 @@ describe('a row the app cannot read', () => {
         'Work',
       ]);
       expect(logLines().filter((line) => line.startsWith(logged))).toHaveLength(2);
-      expect(fakeSqlite.rows()).toHaveLength(7);
+      expect(fakeSqlite.rows()).toHaveLength(catalogueRows.length + 2);
     },
   );
 });

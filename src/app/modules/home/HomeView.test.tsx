@@ -8,6 +8,7 @@ import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { fakeAppExit } from '@test/platform/appExit';
 import {
   catalogueId,
+  catalogueLink,
   catalogueRows,
   firstAddedId,
   storedRows,
@@ -44,13 +45,9 @@ describe('home screen, first run', () => {
     await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
     expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
     const rows = await storedRows();
-    expect(rows.map((row) => [row.id, row.provider, row.shortcut])).toEqual([
-      [1, 'Outlook.com', 'false'],
-      [2, 'Yahoo! Mail', 'false'],
-      [3, 'Apple iCloud', 'false'],
-      [4, 'Gmail', 'false'],
-      [5, 'Other Email Service', 'false'],
-    ]);
+    expect(rows.map((row) => [row.id, row.provider, row.shortcut])).toEqual(
+      catalogueRows.map((row) => [row.id, row.provider, 'false']),
+    );
 
     await step(() => void pushRoute('/home'));
     await waitFor(() => expect(ServiceRegistry.instanceOf(HomeController)?.visibleMails).toEqual([]));
@@ -91,9 +88,7 @@ describe('home screen cards', () => {
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Gmail' })));
     expect(stackNames()).toEqual(['/home', '/mailWebView']);
     await waitFor(() =>
-      expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(
-        'https://mail.google.com/mail/u/3/#inbox',
-      ),
+      expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(catalogueLink('Gmail')),
     );
   });
 

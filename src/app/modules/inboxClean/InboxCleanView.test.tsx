@@ -5,10 +5,16 @@ import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
-import { catalogueId, catalogueNames, catalogueRows, storedRows } from '@test/support/mailFixtures';
+import {
+  catalogueId,
+  catalogueLink,
+  catalogueNames,
+  catalogueRows,
+  storedRows,
+} from '@test/support/mailFixtures';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 
-const GMAIL = 'https://mail.google.com/mail/u/3/#inbox';
+const GMAIL = catalogueLink('Gmail');
 
 /** A first run: the home screen seeds the catalogue, then its plus button opens the grid. */
 async function openInboxClean() {
@@ -37,14 +43,14 @@ async function tap(name: string) {
 }
 
 describe('inbox clean screen', () => {
-  it('shows the five catalogue tiles in order, none picked, under its title', async () => {
+  it('shows the catalogue tiles in order, none picked, under its title', async () => {
     await openInboxClean();
     expect(screen.getByText('Keep your inbox clean')).toBeTruthy();
     const names = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
     expect(names.filter((name) => catalogueNames.includes(name))).toEqual(catalogueNames);
     expect(catalogueNames.filter(isPicked)).toEqual([]);
     expect(within(tile('Gmail')).getByText('Gmail')).toBeTruthy();
-    expect(logLines()).toContain('mailList length: 5');
+    expect(logLines()).toContain(`mailList length: ${catalogueRows.length}`);
   });
 
   it('makes a tapped service a shortcut, opens it, and marks it on return', async () => {
