@@ -14,6 +14,9 @@ export const catalogueRows = handWrittenRows;
 /** The catalogue's names, in table order. */
 export const catalogueNames = catalogueRows.map((row) => row.provider);
 
+/** The catalogue row of this provider. */
+export { catalogueRow };
+
 /** A catalogue row's id, as a new table numbers it. */
 export function catalogueId(provider: string): number {
   return catalogueRow(provider).id;

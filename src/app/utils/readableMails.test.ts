@@ -4,7 +4,7 @@ import { HomeController } from '@/app/modules/home/HomeController';
 import { InboxCleanController } from '@/app/modules/inboxClean/InboxCleanController';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
-import { catalogueRows, firstAddedId } from '@test/support/mailFixtures';
+import { catalogueRow, catalogueRows, firstAddedId } from '@test/support/mailFixtures';
 
 import { SharedPrefs } from './SharedPrefs';
 
@@ -21,7 +21,7 @@ function storeTable(idColumn: string, badRow: (db: Database.Database) => void) {
     for (const row of catalogueRows)
       insert.run({ ...row, shortcut: row.provider === 'Gmail' ? 'true' : 'false' });
     insert.run({
-      ...catalogueRows[catalogueRows.length - 1],
+      ...catalogueRow('Other Email Service'),
       id: firstAddedId,
       provider: 'Work',
       link: 'https://work.example/',

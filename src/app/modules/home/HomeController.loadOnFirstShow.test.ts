@@ -10,6 +10,7 @@ import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import {
   catalogueId,
+  catalogueRow,
   catalogueRows,
   firstAddedId,
   providers,
@@ -147,7 +148,7 @@ describe('first show', () => {
     ['it is a shortcut now', { shortcut: 'true' }],
   ])('recognises a stored catalogue entry by its name when %s', async (_case, change) => {
     await new HomeController().loadOnFirstShow();
-    const gmail = catalogueRows[catalogueId('Gmail') - 1];
+    const gmail = catalogueRow('Gmail');
     await new DBHelper().updateData(gmail.id, change);
     await SharedPrefs.writeValue('defaultMailLoaded', false);
 

@@ -14,7 +14,7 @@ import {
   storedRows,
   storeReturningTable,
 } from '@test/support/mailFixtures';
-import { renderApp, stackNames, step } from '@test/support/renderApp';
+import { listBatchesDrawn, renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { HomeController } from './HomeController';
 
@@ -100,6 +100,7 @@ describe('home screen cards', () => {
     await showHome('Gmail');
     await step(() => fireEvent.changeText(screen.getByPlaceholderText(HINT), text));
     expect(screen.queryAllByText(/^(Outlook\.com|Gmail)$/).map((node) => node.props.children)).toEqual(cards);
+    await listBatchesDrawn();
   });
 
   it('searches again with the search button after a reload showed every card', async () => {
@@ -114,6 +115,7 @@ describe('home screen cards', () => {
     await step(() => fireEvent.press(screen.getByLabelText('Search')));
     expect(screen.queryByText('Gmail')).toBeNull();
     expect(screen.getByText('Outlook.com')).toBeTruthy();
+    await listBatchesDrawn();
   });
 
   it('reloads when the inbox clean screen closes', async () => {
@@ -230,6 +232,9 @@ describe('system back on the home screen', () => {
   it('leaves the back action to a screen opened over it', async () => {
     await renderApp('/home');
     await step(() => void pushRoute('/mailWebView', { mailUrl: 'https://mail.example.com/' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe('https://mail.example.com/'),
+    );
     expect(fakeAppExit.pressBack()).toBe(false);
     expect(screen.queryByText('Exit App')).toBeNull();
   });

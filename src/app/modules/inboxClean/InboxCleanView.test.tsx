@@ -12,7 +12,7 @@ import {
   catalogueRows,
   storedRows,
 } from '@test/support/mailFixtures';
-import { renderApp, stackNames, step } from '@test/support/renderApp';
+import { inputHintsShown, listBatchesDrawn, renderApp, stackNames, step } from '@test/support/renderApp';
 
 const GMAIL = catalogueLink('Gmail');
 
@@ -22,17 +22,25 @@ async function openInboxClean() {
   await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
   await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
   await screen.findByRole('button', { name: 'Other Email Service' });
+  await listBatchesDrawn();
 }
 
 /** Back to the home screen and in again: the grid reads the table afresh. */
 async function reopenInboxClean() {
   await step(() => popRoute());
   await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
+  await screen.findByRole('button', { name: 'Other Email Service' });
+  await listBatchesDrawn();
 }
 
 /** The stored row of a catalogue service. */
 async function storedRow(provider: string) {
   return (await storedRows()).find((row) => row.id === catalogueId(provider));
+}
+
+/** The web view shows this page (it builds its page once its first frame is drawn). */
+async function webViewShows(link: string) {
+  await waitFor(() => expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(link));
 }
 
 const tile = (name: string) => screen.getByRole('button', { name });
@@ -57,7 +65,7 @@ describe('inbox clean screen', () => {
     await openInboxClean();
     await tap('Gmail');
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
-    await waitFor(() => expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(GMAIL));
+    await webViewShows(GMAIL);
     expect(await storedRow('Gmail')).toMatchObject({ shortcut: 'true' });
 
     await step(() => popRoute());
@@ -87,6 +95,7 @@ describe('inbox clean screen', () => {
       fireEvent.press(tile('Yahoo! Mail'));
     });
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
+    await webViewShows(catalogueLink('Yahoo! Mail'));
   });
 
   it('opens one web view for a double tap, however late the database answers', async () => {
@@ -103,6 +112,7 @@ describe('inbox clean screen', () => {
     await step(() => fakeSqlite.releaseWrites());
     await step(() => new DBHelper().getAllData());
     expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']);
+    await webViewShows(catalogueLink('Yahoo! Mail'));
   });
 
   it('opens the web view only once the shortcut is stored, and not when storing it fails', async () => {
@@ -129,6 +139,7 @@ describe('inbox clean screen', () => {
       await tap('Other Email Service');
       expect(stackNames()).toEqual(['/home', '/inbox-clean', '/add-account']);
       expect(await storedRows()).toEqual(before);
+      await inputHintsShown();
     },
   );
 
