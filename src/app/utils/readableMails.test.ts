@@ -56,8 +56,11 @@ describe('a row the app cannot read', () => {
     [
       'a binary link',
       'id INTEGER PRIMARY KEY',
-      (db) => db.exec(`INSERT INTO email VALUES (7, ${BAD.replace("'Bad',", "'Bad', X'00FF',")})`),
-      'row 7 left out',
+      (db) =>
+        db.exec(
+          `INSERT INTO email VALUES (${firstAddedId + 1}, ${BAD.replace("'Bad',", "'Bad', X'00FF',")})`,
+        ),
+      `row ${firstAddedId + 1} left out`,
     ],
   ])(
     'is left out with one log line when it has %s; every other row shows',
