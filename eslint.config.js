@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const outsideAddresses = require('./eslint/outsideAddresses');
+
 // Outside src/platform/ (and tests), app code imports only these libraries:
 // UI, navigation, state and translation. Every other package is an outside
 // SDK or service and goes behind its platform layer.
@@ -221,7 +223,35 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'plugins/**', '*.config.js'],
+    // Files stay short; blank lines and comments do not count. Tests may run longer.
+    files: ['**/*.js', '**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.e2e.js'],
+    rules: { 'max-lines': ['error', { max: 250, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/config.ts', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { 'outside-addresses': outsideAddresses },
+    rules: { 'outside-addresses/in-config': 'error' },
+  },
+  {
+    // A difference between the phone and the browser belongs in a platform layer or a .web.tsx file.
+    files: ['src/app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Platform',
+          property: 'OS',
+          message:
+            'No Platform.OS in screens: the difference goes into src/platform/<name>/ or a .web.tsx file (CONTRIBUTING.md).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**', 'e2e/**', 'plugins/**', 'eslint/**', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

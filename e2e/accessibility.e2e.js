@@ -9,10 +9,12 @@ const KNOWN_RULES = new Set(['color-contrast']);
 
 /**
  * Runs axe-core over the page as it shows now. Screens kept below the top of
- * the stack are display: none, so axe skips them by itself. Returns the
- * findings outside the known rules as "rule: target" lines.
+ * the stack are display: none, so axe skips them by itself. Gives the
+ * findings outside the known rules as "rule: target" lines, and the count of
+ * every rule's findings, known ones included, for a failure's message (a
+ * passing scan prints nothing, so that a new warning stands out).
  */
-async function scan(page, screenName) {
+async function scan(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
     const results = await window.axe.run(document, { resultTypes: ['violations'] });
@@ -21,15 +23,16 @@ async function scan(page, screenName) {
       targets: v.nodes.map((node) => node.target.join(' ')),
     }));
   });
-  const counts = violations.map((v) => `${v.id}=${v.targets.length}`).join(' ') || 'none';
-  console.log(`axe ${screenName}: ${counts}`);
-  return violations
+  const counts = violations.map((v) => `${v.id}=${v.targets.length}`).join(' ');
+  const findings = violations
     .filter((v) => !KNOWN_RULES.has(v.id))
     .flatMap((v) => v.targets.map((target) => `${v.id}: ${target}`));
+  return { findings, counts };
 }
 
 async function expectClean(page, screenName) {
-  assert.deepEqual(await scan(page, screenName), [], `${screenName} has axe findings`);
+  const { findings, counts } = await scan(page);
+  assert.deepEqual(findings, [], `${screenName} has axe findings (${counts})`);
 }
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });

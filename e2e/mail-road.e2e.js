@@ -2,8 +2,9 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const { launchApp, RETURNING_USER, waitForHome } = require('./support');
+const { catalogueRow } = require('../test/support/catalogue');
 
-const GMAIL = 'https://mail.google.com/mail/u/3/#inbox';
+const GMAIL = catalogueRow('Gmail').link;
 
 async function openHome() {
   const launched = await launchApp({ prefs: RETURNING_USER });
@@ -29,7 +30,7 @@ test('a catalogue service picked on the inbox clean screen opens, is marked, and
     assert.equal(await page.getByLabel('Selected').count(), 0);
 
     // The request leaves without its fragment; the frame keeps the whole address.
-    const request = page.waitForRequest((r) => r.url().startsWith('https://mail.google.com/mail/u/3/'));
+    const request = page.waitForRequest((r) => r.url().startsWith(GMAIL.split('#')[0]));
     await named(page, 'Gmail').click();
     await request;
     await page.getByText('Velmora Mail').waitFor();

@@ -16,6 +16,7 @@ const {
   waitForHome,
   waitForStoredPreferences,
 } = require('./support');
+const { catalogueRows } = require('../test/support/catalogue');
 const { writeDamagedPageDatabase } = require('../test/support/damagedDatabase');
 
 const TOOL_PAGE = 'storage-tool';
@@ -97,7 +98,7 @@ for (const [name, damage] of damages) {
       const rows = await storedRows(page, url);
       assert.deepEqual(
         rows.map((row) => row.provider),
-        ['Outlook.com', 'Yahoo! Mail', 'Apple iCloud', 'Gmail', 'Other Email Service', 'Team Mail'],
+        [...catalogueRows.map((row) => row.provider), 'Team Mail'],
       );
     } finally {
       await context.close();

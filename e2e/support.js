@@ -4,12 +4,14 @@ const { after, before } = require('node:test');
 
 const { launchChromium } = require('../scripts/launch-chromium');
 const { serve } = require('../scripts/serve-web');
+const { waitScale } = require('../test/support/waitScale');
 
 const PREFERENCES_KEY = 'quorvane_preferences.json';
 // How long a test waits for the app's own work (a screen that shows, a stored
 // value, a file the page loads): sized for a machine with every core busy. A
 // wait ends as soon as its condition holds, so a fast machine never spends it.
-const APP_WORK = 30000;
+// QUORVANE_WAIT_SCALE shrinks it on a quiet machine (test/support/waitScale.js).
+const APP_WORK = 30000 * waitScale();
 // The splash waits 5 s before it routes.
 const SPLASH_DELAY = 5000;
 const AFTER_SPLASH = SPLASH_DELAY + APP_WORK;

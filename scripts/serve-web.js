@@ -238,8 +238,15 @@ function serve({
 module.exports = { serve };
 
 if (require.main === module) {
-  const flag = process.argv.indexOf('--port');
-  const port = flag >= 0 ? Number(process.argv[flag + 1]) : 8080;
+  const { portFromCommandLine, UsageError, USAGE } = require('./serve-web-port');
+  let port;
+  try {
+    port = portFromCommandLine(process.argv.slice(2), process.env);
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`${error.message}\n${USAGE}`);
+    process.exit(2);
+  }
   serve({ port }).then(
     ({ url }) => console.log(`Quorvane web build: ${url}`),
     (error) => {

@@ -19,12 +19,14 @@ import { fakeShareSheet } from './platform/shareSheet';
 import { fakeSqlite } from './platform/sqlite';
 import { fakeUrlOpener } from './platform/urlOpener';
 import { fakeAndroidDrawer, installFakeAndroidDrawer } from './support/androidDrawer';
+import { dropKnownWarnings } from './support/dropKnownWarnings';
 import { clearLog, recordLog } from './support/log';
 import { newTestDirectory, removeTestDirectories } from './support/testDirectory';
 import { waitBudget } from './support/waitBudget';
 
 configure({ asyncUtilTimeout: waitBudget.appWorkMs });
 jest.setTimeout(waitBudget.testMs);
+dropKnownWarnings();
 
 // Every outside component is replaced here, once: fakes the tests drive, and
 // real files (preferences, SQLite) in a fresh temporary directory per test.

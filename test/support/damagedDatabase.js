@@ -5,26 +5,16 @@ const fs = require('node:fs');
 
 const Database = require('better-sqlite3');
 
+const { catalogueRows } = require('./catalogue');
+
 const ROWS = 2000;
 
-/** Every row of the fixture: the five catalogue entries (ids 1 to 5), then added accounts. */
+/** Every row of the fixture: the catalogue entries (ids from 1), then added accounts. */
 function fixtureRows() {
-  const catalogue = [
-    ['Outlook.com', 'https://outlook.live.com/mail/0/', 'outlook'],
-    ['Yahoo! Mail', 'https://login.yahoo.com/', 'yahoo'],
-    ['Apple iCloud', 'https://www.icloud.com/', 'icloud'],
-    ['Gmail', 'https://mail.google.com/mail/u/3/#inbox', 'gmail'],
-    ['Other Email Service', '', 'otheremail'],
-  ];
-  const rows = catalogue.map(([provider, link, tile], index) => ({
-    id: index + 1,
-    provider,
-    link,
-    image: `assets/png/${tile}.png`,
-    otherProvider: 'false',
-    imageTwo: `assets/png/email${index + 1}.png`,
-    // Outlook.com and Gmail are picked; the entry without an address never is.
-    shortcut: index === 0 || index === 3 ? 'true' : 'false',
+  // Outlook.com and Gmail are picked; the entry without an address never is.
+  const rows = catalogueRows.map((row) => ({
+    ...row,
+    shortcut: ['Outlook.com', 'Gmail'].includes(row.provider) ? 'true' : 'false',
   }));
   for (let id = rows.length + 1; id <= ROWS; id += 1) {
     rows.push({

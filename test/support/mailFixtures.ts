@@ -2,36 +2,29 @@ import { defaultCatalogue } from '@/app/model/defaultCatalogue';
 import { type MailFields, MailModel } from '@/app/model/MailModel';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
-import { config } from '@/config';
+
+import { catalogueRow, catalogueRows as handWrittenRows } from './catalogue';
 
 // Mail rows as the tests of the home, inbox clean and add account screens
 // store and read them: always through DBHelper, in the test's real SQLite file.
 
-/** The five catalogue rows as a new table holds them, written out by hand. */
-export const catalogueRows = [
-  ['Outlook.com', `https://${config.outlookHost}/mail/0/`, 'outlook'],
-  ['Yahoo! Mail', `https://${config.yahooHost}/`, 'yahoo'],
-  ['Apple iCloud', `https://${config.icloudHost}/`, 'icloud'],
-  ['Gmail', `https://${config.gmailHost}/mail/u/3/#inbox`, 'gmail'],
-  ['Other Email Service', '', 'otheremail'],
-].map(([provider, link, tile], index) => ({
-  id: index + 1,
-  provider,
-  link,
-  image: `assets/png/${tile}.png`,
-  otherProvider: 'false',
-  imageTwo: `assets/png/email${index + 1}.png`,
-  shortcut: 'false',
-}));
+/** The catalogue rows as a new table holds them (test/support/catalogue.js, written out by hand). */
+export const catalogueRows = handWrittenRows;
 
 /** The catalogue's names, in table order. */
 export const catalogueNames = catalogueRows.map((row) => row.provider);
 
+/** The catalogue row of this provider. */
+export { catalogueRow };
+
 /** A catalogue row's id, as a new table numbers it. */
 export function catalogueId(provider: string): number {
-  const row = catalogueRows.find((candidate) => candidate.provider === provider);
-  if (!row) throw new Error(`no catalogue row named ${provider}`);
-  return row.id;
+  return catalogueRow(provider).id;
+}
+
+/** A catalogue row's link, as the default build settings make it. */
+export function catalogueLink(provider: string): string {
+  return catalogueRow(provider).link;
 }
 
 /** The id SQLite gives the first account added after the catalogue. */

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/routes/Navigation';
 import type { RouteName } from '@/app/routes/RouteName';
@@ -8,6 +8,8 @@ import { MyApp } from '@/main';
 // this module keeps that first load, slow on a cold transform cache, out of
 // each test's time.
 import '@/app/widgets/AppShell';
+
+import { logLines } from './log';
 
 /** Renders the whole app, with its real providers and routes, starting at a route. */
 export async function renderApp(initialRoute: RouteName = '/splash') {
@@ -21,6 +23,39 @@ export async function step(action: () => unknown): Promise<void> {
   await act(async () => {
     await action();
   });
+}
+
+/**
+ * Waits until the home screens have shown their lists as read from the table
+ * this many times since the test began (each time logs "shortcut mails: N"),
+ * so that no reload is left to land after the test has looked.
+ */
+export async function homeListsShown(times: number): Promise<void> {
+  await waitFor(() =>
+    expect(logLines().filter((line) => line.startsWith('shortcut mails: '))).toHaveLength(times),
+  );
+}
+
+/** Every input shows its hint: paper's inputs fade it in a moment after they are drawn or focused. */
+export async function inputHintsShown(): Promise<void> {
+  const hidden = () =>
+    screen
+      .queryAllByPlaceholderText(/./)
+      .filter((input) => input.props.placeholderTextColor === 'transparent');
+  await waitFor(() => expect(hidden().length).toBe(0));
+}
+
+// A list draws the cells around its viewport again this long after each of its
+// updates (VirtualizedList's default updateCellsBatchingPeriod).
+const LIST_BATCH_MS = 50;
+
+/**
+ * Lets the lists draw the batch of cells their last update queued, inside act.
+ * It changes nothing a test reads, but would otherwise land after the test has
+ * looked. Timers run in the order they fall due, so no load can reorder this.
+ */
+export async function listBatchesDrawn(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS + 1)));
 }
 
 /** The route names on the stack, bottom first. */

@@ -86,7 +86,7 @@ describe('translate', () => {
     expect(translateText(text)).toBe(expected);
   });
 
-  it('has these 31 keys in both tables, English mapping to itself', () => {
+  it('has the keys of the table above in both tables, in its order, English mapping to itself', () => {
     const { en_US: en, es_ES: es } = new Messages().keys;
     expect(Object.keys(new Messages().keys)).toEqual(['en_US', 'es_ES']);
     expect(Object.keys(en)).toEqual(SPANISH.map(([key]) => key));

@@ -4,7 +4,7 @@ import { HomeController } from '@/app/modules/home/HomeController';
 import { InboxCleanController } from '@/app/modules/inboxClean/InboxCleanController';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
-import { catalogueRows } from '@test/support/mailFixtures';
+import { catalogueRow, catalogueRows, firstAddedId } from '@test/support/mailFixtures';
 
 import { SharedPrefs } from './SharedPrefs';
 
@@ -21,8 +21,8 @@ function storeTable(idColumn: string, badRow: (db: Database.Database) => void) {
     for (const row of catalogueRows)
       insert.run({ ...row, shortcut: row.provider === 'Gmail' ? 'true' : 'false' });
     insert.run({
-      ...catalogueRows[4],
-      id: 6,
+      ...catalogueRow('Other Email Service'),
+      id: firstAddedId,
       provider: 'Work',
       link: 'https://work.example/',
       otherProvider: 'true',
@@ -56,8 +56,11 @@ describe('a row the app cannot read', () => {
     [
       'a binary link',
       'id INTEGER PRIMARY KEY',
-      (db) => db.exec(`INSERT INTO email VALUES (7, ${BAD.replace("'Bad',", "'Bad', X'00FF',")})`),
-      'row 7 left out',
+      (db) =>
+        db.exec(
+          `INSERT INTO email VALUES (${firstAddedId + 1}, ${BAD.replace("'Bad',", "'Bad', X'00FF',")})`,
+        ),
+      `row ${firstAddedId + 1} left out`,
     ],
   ])(
     'is left out with one log line when it has %s; every other row shows',
@@ -76,7 +79,7 @@ describe('a row the app cannot read', () => {
         'Work',
       ]);
       expect(logLines().filter((line) => line.startsWith(logged))).toHaveLength(2);
-      expect(fakeSqlite.rows()).toHaveLength(7);
+      expect(fakeSqlite.rows()).toHaveLength(catalogueRows.length + 2);
     },
   );
 });

@@ -6,7 +6,7 @@ import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { catalogueRows } from '@test/support/mailFixtures';
-import { renderApp, step } from '@test/support/renderApp';
+import { inputHintsShown, listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
 
 // What TalkBack reads, held by the props the phone's build gives the views.
 
@@ -62,6 +62,7 @@ describe('states', () => {
     await homeWithGmail();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Add shortcut' })));
     const gmail = await screen.findByRole('button', { name: 'Gmail' });
+    await listBatchesDrawn();
     expect(gmail.props.accessibilityState).toMatchObject({ selected: true, disabled: true });
     for (const name of ['Outlook.com', 'Other Email Service']) {
       expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
@@ -130,6 +131,7 @@ describe('headings', () => {
   ])('%s reads %j as headings', async (route, headings) => {
     await renderApp(route);
     for (const name of headings) expect(await screen.findByRole('header', { name })).toBeTruthy();
+    await inputHintsShown();
   });
 });
 
@@ -156,6 +158,7 @@ describe('in Spanish', () => {
     await renderApp(route);
     await step(() => setLocale({ languageCode: 'es' }));
     for (const name of names) expect(await screen.findByRole('button', { name })).toBeTruthy();
+    await listBatchesDrawn();
   });
 
   it('names the step indicator, its value too', async () => {

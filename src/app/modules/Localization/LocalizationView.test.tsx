@@ -6,13 +6,14 @@ import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
 import { Colors } from '@/app/theme/Colors';
 import { getLocale, setLocale } from '@/app/translation/Translation';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
-import { renderApp, stackNames, step } from '@test/support/renderApp';
+import { homeListsShown, renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { LocalizationController } from './LocalizationController';
 
 /** Opens the language screen from a home screen, as the drawer does. */
 async function openLanguageScreen() {
   await renderApp('/home');
+  await homeListsShown(1);
   await step(() => void pushRoute('/localization'));
 }
 
@@ -71,6 +72,7 @@ describe('language screen', () => {
     fireEvent.press(screen.getByText('English'));
     expect(SharedPrefs.readStringValue('languageCode')).toBe('en');
     expect(stackNames()).toEqual(['/home', '/home']);
+    await homeListsShown(2);
   });
 
   it('leaves language and preference alone when closed with the back chevron', async () => {

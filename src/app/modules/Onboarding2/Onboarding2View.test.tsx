@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { logLines } from '@test/support/log';
-import { renderApp, stackNames } from '@test/support/renderApp';
+import { homeListsShown, renderApp, stackNames } from '@test/support/renderApp';
 
 describe('second onboarding screen', () => {
   it('shows its texts under the title bar, never with a back arrow', async () => {
@@ -31,5 +31,6 @@ describe('second onboarding screen', () => {
     expect(SharedPrefs.readBoolValue('isOnboardDone')).toBe(false);
     // "Skip" is a plain text, not the shared button.
     expect(logLines()).not.toContain('Button Clicked');
+    await homeListsShown(1);
   });
 });

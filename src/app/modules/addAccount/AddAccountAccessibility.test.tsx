@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pushRoute } from '@/app/routes/Navigation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { catalogueRows } from '@test/support/mailFixtures';
-import { renderApp, step } from '@test/support/renderApp';
+import { homeListsShown, inputHintsShown, renderApp, step } from '@test/support/renderApp';
 
 import { FIELD_REQUIRED, URL_NOT_VALID } from './AddAccountController';
 
@@ -11,6 +11,7 @@ describe('what a screen reader finds on the add account screen', () => {
   it('reads the title as a header and the validation messages as they appear', async () => {
     await renderApp('/home');
     await waitFor(async () => expect(await new DBHelper().getAllData()).toHaveLength(catalogueRows.length));
+    await homeListsShown(1);
     await step(() => void pushRoute('/add-account'));
     expect(screen.getByRole('header', { name: 'Add Account' })).toBeTruthy();
 
@@ -18,5 +19,6 @@ describe('what a screen reader finds on the add account screen', () => {
     await step(() => fireEvent.changeText(screen.getByPlaceholderText(/^https:/), 'mail.example.org'));
     const messages = [screen.getByText(FIELD_REQUIRED), screen.getByText(URL_NOT_VALID)];
     for (const message of messages) expect(message.props.accessibilityLiveRegion).toBe('polite');
+    await inputHintsShown();
   });
 });

@@ -5,7 +5,7 @@ import { popRoute, pushRoute } from '@/app/routes/Navigation';
 import { outsidePages } from '@/config';
 import { logLines } from '@test/support/log';
 import { catalogueRows, firstAddedId, storedRows } from '@test/support/mailFixtures';
-import { renderApp, stackNames, step } from '@test/support/renderApp';
+import { homeListsShown, inputHintsShown, renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { ALREADY_ADDED, FIELD_REQUIRED, URL_NOT_VALID } from './AddAccountController';
 
@@ -19,7 +19,9 @@ async function addedRows() {
 async function openAddAccount() {
   await renderApp('/home');
   await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
+  await homeListsShown(1);
   await step(() => void pushRoute('/add-account'));
+  await inputHintsShown();
 }
 
 /** The plus button of the home screen on top, then the entry without an address. */
@@ -27,6 +29,7 @@ async function openFromHome() {
   await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
   await step(() => fireEvent.press(screen.getByRole('button', { name: 'Other Email Service' })));
   expect(stackNames().at(-1)).toBe('/add-account');
+  await inputHintsShown();
 }
 
 async function fill(name: string, link: string) {

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { defaultCatalogue } from '@/app/model/defaultCatalogue';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
-import { renderApp, step } from '@test/support/renderApp';
+import { listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
 
 /** A returning user with Gmail as the only shortcut. */
 async function showHomeWithGmail() {
@@ -15,6 +15,7 @@ async function showHomeWithGmail() {
   await SharedPrefs.writeValue('defaultMailLoaded', true);
   await renderApp('/home');
   await screen.findByRole('button', { name: 'Gmail' });
+  await listBatchesDrawn();
 }
 
 describe('what a screen reader finds on the home screen', () => {

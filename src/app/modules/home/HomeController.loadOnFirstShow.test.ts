@@ -8,7 +8,14 @@ import { runUnawaited } from '@/app/utils/DebugLog';
 import { PREFERENCES_FILE, SharedPrefs } from '@/app/utils/SharedPrefs';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
-import { catalogueId, catalogueRows, providers, storeShortcuts } from '@test/support/mailFixtures';
+import {
+  catalogueId,
+  catalogueRow,
+  catalogueRows,
+  firstAddedId,
+  providers,
+  storeShortcuts,
+} from '@test/support/mailFixtures';
 import { testDirectory } from '@test/support/testDirectory';
 import {
   damagedPageDatabase,
@@ -27,7 +34,7 @@ function storedPreferences(): Record<string, unknown> {
 afterEach(() => jest.restoreAllMocks());
 
 describe('first show', () => {
-  it('seeds the catalogue on the first run, with ids 1 to 5 in order, and shows no shortcut', async () => {
+  it('seeds the catalogue on the first run, with ids from 1 in catalogue order, and shows no shortcut', async () => {
     const home = new HomeController();
     await home.loadOnFirstShow();
     expect(fakeSqlite.rows()).toEqual(catalogueRows);
@@ -54,7 +61,7 @@ describe('first show', () => {
       return write(key, value);
     });
     await new HomeController().loadOnFirstShow();
-    expect(rowsAtWrite).toEqual([5]);
+    expect(rowsAtWrite).toEqual([catalogueRows.length]);
   });
 
   it('does not write a second copy when the preference is lost', async () => {
@@ -76,15 +83,12 @@ describe('first show', () => {
   it('writes back only the catalogue entry that went missing', async () => {
     await new HomeController().loadOnFirstShow();
     await storeShortcuts({ provider: 'Work', link: 'https://work.example/' });
-    await new DBHelper().deleteShortCuts(2);
+    await new DBHelper().deleteShortCuts(catalogueId('Yahoo! Mail'));
     await new HomeController().loadOnFirstShow();
     expect(fakeSqlite.rows().map((row) => [row.id, row.provider])).toEqual([
-      [1, 'Outlook.com'],
-      [3, 'Apple iCloud'],
-      [4, 'Gmail'],
-      [5, 'Other Email Service'],
-      [6, 'Work'],
-      [7, 'Yahoo! Mail'],
+      ...catalogueRows.filter((row) => row.provider !== 'Yahoo! Mail').map((row) => [row.id, row.provider]),
+      [firstAddedId, 'Work'],
+      [firstAddedId + 1, 'Yahoo! Mail'],
     ]);
   });
 
@@ -155,7 +159,7 @@ describe('first show', () => {
     ['it is a shortcut now', { shortcut: 'true' }],
   ])('recognises a stored catalogue entry by its name when %s', async (_case, change) => {
     await new HomeController().loadOnFirstShow();
-    const gmail = catalogueRows[3];
+    const gmail = catalogueRow('Gmail');
     await new DBHelper().updateData(gmail.id, change);
     await SharedPrefs.writeValue('defaultMailLoaded', false);
 

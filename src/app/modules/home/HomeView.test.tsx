@@ -8,12 +8,13 @@ import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { fakeAppExit } from '@test/platform/appExit';
 import {
   catalogueId,
+  catalogueLink,
   catalogueRows,
   firstAddedId,
   storedRows,
   storeReturningTable,
 } from '@test/support/mailFixtures';
-import { renderApp, stackNames, step } from '@test/support/renderApp';
+import { listBatchesDrawn, renderApp, stackNames, step } from '@test/support/renderApp';
 
 import { HomeController } from './HomeController';
 
@@ -44,13 +45,9 @@ describe('home screen, first run', () => {
     await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
     expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true);
     const rows = await storedRows();
-    expect(rows.map((row) => [row.id, row.provider, row.shortcut])).toEqual([
-      [1, 'Outlook.com', 'false'],
-      [2, 'Yahoo! Mail', 'false'],
-      [3, 'Apple iCloud', 'false'],
-      [4, 'Gmail', 'false'],
-      [5, 'Other Email Service', 'false'],
-    ]);
+    expect(rows.map((row) => [row.id, row.provider, row.shortcut])).toEqual(
+      catalogueRows.map((row) => [row.id, row.provider, 'false']),
+    );
 
     await step(() => void pushRoute('/home'));
     await waitFor(() => expect(ServiceRegistry.instanceOf(HomeController)?.visibleMails).toEqual([]));
@@ -91,9 +88,7 @@ describe('home screen cards', () => {
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Gmail' })));
     expect(stackNames()).toEqual(['/home', '/mailWebView']);
     await waitFor(() =>
-      expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(
-        'https://mail.google.com/mail/u/3/#inbox',
-      ),
+      expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(catalogueLink('Gmail')),
     );
   });
 
@@ -105,6 +100,7 @@ describe('home screen cards', () => {
     await showHome('Gmail');
     await step(() => fireEvent.changeText(screen.getByPlaceholderText(HINT), text));
     expect(screen.queryAllByText(/^(Outlook\.com|Gmail)$/).map((node) => node.props.children)).toEqual(cards);
+    await listBatchesDrawn();
   });
 
   it('searches again with the search button after a reload showed every card', async () => {
@@ -119,6 +115,7 @@ describe('home screen cards', () => {
     await step(() => fireEvent.press(screen.getByLabelText('Search')));
     expect(screen.queryByText('Gmail')).toBeNull();
     expect(screen.getByText('Outlook.com')).toBeTruthy();
+    await listBatchesDrawn();
   });
 
   it('reloads when the inbox clean screen closes', async () => {
@@ -235,6 +232,9 @@ describe('system back on the home screen', () => {
   it('leaves the back action to a screen opened over it', async () => {
     await renderApp('/home');
     await step(() => void pushRoute('/mailWebView', { mailUrl: 'https://mail.example.com/' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe('https://mail.example.com/'),
+    );
     expect(fakeAppExit.pressBack()).toBe(false);
     expect(screen.queryByText('Exit App')).toBeNull();
   });

@@ -3,13 +3,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { popRoute } from '@/app/routes/Navigation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { catalogueNames, catalogueRows } from '@test/support/mailFixtures';
-import { renderApp, step } from '@test/support/renderApp';
+import { listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
 
 async function openInboxClean() {
   await renderApp('/home');
   await waitFor(async () => expect(await new DBHelper().getAllData()).toHaveLength(catalogueRows.length));
   await step(() => fireEvent.press(screen.getByRole('button', { name: 'Add shortcut' })));
   await screen.findByRole('button', { name: 'Other Email Service' });
+  await listBatchesDrawn();
 }
 
 describe('what a screen reader finds on the inbox clean grid', () => {
@@ -28,6 +29,7 @@ describe('what a screen reader finds on the inbox clean grid', () => {
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Gmail' })));
     await step(() => popRoute());
     const gmail = await screen.findByRole('button', { name: 'Gmail', selected: true });
+    await listBatchesDrawn();
     // The mark is part of the tile's button; the browser reads it as a named picture.
     expect(within(gmail).getByLabelText('Selected').props.role).toBe('img');
     const others = catalogueNames.filter((name) => name !== 'Gmail');

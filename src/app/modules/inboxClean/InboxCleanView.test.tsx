@@ -5,10 +5,16 @@ import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
-import { catalogueId, catalogueNames, catalogueRows, storedRows } from '@test/support/mailFixtures';
-import { renderApp, stackNames, step } from '@test/support/renderApp';
+import {
+  catalogueId,
+  catalogueLink,
+  catalogueNames,
+  catalogueRows,
+  storedRows,
+} from '@test/support/mailFixtures';
+import { inputHintsShown, listBatchesDrawn, renderApp, stackNames, step } from '@test/support/renderApp';
 
-const GMAIL = 'https://mail.google.com/mail/u/3/#inbox';
+const GMAIL = catalogueLink('Gmail');
 
 /** A first run: the home screen seeds the catalogue, then its plus button opens the grid. */
 async function openInboxClean() {
@@ -16,17 +22,25 @@ async function openInboxClean() {
   await waitFor(async () => expect(await storedRows()).toHaveLength(catalogueRows.length));
   await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
   await screen.findByRole('button', { name: 'Other Email Service' });
+  await listBatchesDrawn();
 }
 
 /** Back to the home screen and in again: the grid reads the table afresh. */
 async function reopenInboxClean() {
   await step(() => popRoute());
   await step(() => fireEvent.press(screen.getByLabelText('Add shortcut')));
+  await screen.findByRole('button', { name: 'Other Email Service' });
+  await listBatchesDrawn();
 }
 
 /** The stored row of a catalogue service. */
 async function storedRow(provider: string) {
   return (await storedRows()).find((row) => row.id === catalogueId(provider));
+}
+
+/** The web view shows this page (it builds its page once its first frame is drawn). */
+async function webViewShows(link: string) {
+  await waitFor(() => expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(link));
 }
 
 const tile = (name: string) => screen.getByRole('button', { name });
@@ -37,21 +51,21 @@ async function tap(name: string) {
 }
 
 describe('inbox clean screen', () => {
-  it('shows the five catalogue tiles in order, none picked, under its title', async () => {
+  it('shows the catalogue tiles in order, none picked, under its title', async () => {
     await openInboxClean();
     expect(screen.getByText('Keep your inbox clean')).toBeTruthy();
     const names = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
     expect(names.filter((name) => catalogueNames.includes(name))).toEqual(catalogueNames);
     expect(catalogueNames.filter(isPicked)).toEqual([]);
     expect(within(tile('Gmail')).getByText('Gmail')).toBeTruthy();
-    expect(logLines()).toContain('mailList length: 5');
+    expect(logLines()).toContain(`mailList length: ${catalogueRows.length}`);
   });
 
   it('makes a tapped service a shortcut, opens it, and marks it on return', async () => {
     await openInboxClean();
     await tap('Gmail');
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
-    await waitFor(() => expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(GMAIL));
+    await webViewShows(GMAIL);
     expect(await storedRow('Gmail')).toMatchObject({ shortcut: 'true' });
 
     await step(() => popRoute());
@@ -81,6 +95,7 @@ describe('inbox clean screen', () => {
       fireEvent.press(tile('Yahoo! Mail'));
     });
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']));
+    await webViewShows(catalogueLink('Yahoo! Mail'));
   });
 
   it('opens one web view for a double tap, however late the database answers', async () => {
@@ -97,6 +112,7 @@ describe('inbox clean screen', () => {
     await step(() => fakeSqlite.releaseWrites());
     await step(() => new DBHelper().getAllData());
     expect(stackNames()).toEqual(['/home', '/inbox-clean', '/mailWebView']);
+    await webViewShows(catalogueLink('Yahoo! Mail'));
   });
 
   it('opens the web view only once the shortcut is stored, and not when storing it fails', async () => {
@@ -123,6 +139,7 @@ describe('inbox clean screen', () => {
       await tap('Other Email Service');
       expect(stackNames()).toEqual(['/home', '/inbox-clean', '/add-account']);
       expect(await storedRows()).toEqual(before);
+      await inputHintsShown();
     },
   );
 
