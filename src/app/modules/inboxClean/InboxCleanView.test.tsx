@@ -29,7 +29,8 @@ async function storedRow(provider: string) {
   return (await storedRows()).find((row) => row.id === catalogueId(provider));
 }
 
-const tile = (name: string) => screen.getByRole('button', { name });
+// By its name: a tile already chosen is no button to TalkBack.
+const tile = (name: string) => screen.getByLabelText(name);
 const isPicked = (name: string) => within(tile(name)).queryByLabelText('Selected') !== null;
 
 async function tap(name: string) {
@@ -137,7 +138,7 @@ describe('inbox clean screen', () => {
       shortcut: 'true',
     });
     await reopenInboxClean();
-    const cell = await screen.findByRole('button', { name: 'My Mail' });
+    const cell = await screen.findByLabelText('My Mail');
     expect(within(cell).queryByText('My Mail')).toBeNull();
     expect(within(cell).queryByLabelText('Selected')).toBeNull();
     await step(() => fireEvent.press(cell));

@@ -19,6 +19,11 @@ const names = {
   'Web mail address': 'Web mail address',
   Home: 'Home',
   Menu: 'Menu',
+  Added: 'Added',
+  'One shortcut shown': 'One shortcut shown',
+  '{count} shortcuts shown': '{count} shortcuts shown',
+  'Nothing matches: the one shortcut is shown': 'Nothing matches: the one shortcut is shown',
+  'Nothing matches: all {count} shortcuts are shown': 'Nothing matches: all {count} shortcuts are shown',
 } as const;
 
 export type NameKey = keyof typeof names;

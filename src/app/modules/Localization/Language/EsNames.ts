@@ -20,6 +20,12 @@ const names = {
   'Web mail address': 'Dirección del correo web',
   Home: 'Inicio',
   Menu: 'Menú',
+  Added: 'Agregado',
+  'One shortcut shown': 'Se muestra un acceso directo',
+  '{count} shortcuts shown': 'Se muestran {count} accesos directos',
+  'Nothing matches: the one shortcut is shown': 'Nada coincide: se muestra el único acceso directo',
+  'Nothing matches: all {count} shortcuts are shown':
+    'Nada coincide: se muestran los {count} accesos directos',
 } as const satisfies Record<NameKey, string>;
 
 export const EsNames: { readonly names: Readonly<Record<NameKey, string>> } = { names };
