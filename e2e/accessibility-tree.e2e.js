@@ -82,7 +82,7 @@ const SCREENS = [
     title: 'Inicio – Quorvane',
     lang: 'es',
     reach: async (page) => {
-      await page.getByRole('button', { name: 'Spanish' }).click();
+      await page.getByText('Spanish', { exact: true }).click();
       await page.getByText('No hay atajos de correo electrónico').last().waitFor();
     },
     holds: [
@@ -181,39 +181,51 @@ const SCREENS = [
 
 test('each screen reads its headings, names, states and language', async () => {
   const { page, context } = await launchApp();
+  // Every screen's findings, so one run shows all that is wrong.
+  const problems = [];
+  const check = (holds, problem) => {
+    if (!holds) problems.push(problem);
+  };
   try {
     for (const screenCase of SCREENS) {
       const { screen, title, lang = 'en', reach, holds, lacks = [], once = [], english = [] } = screenCase;
-      await reach(page);
+      try {
+        await reach(page);
+      } catch (error) {
+        problems.push(`${screen}: not reached (${error.message.split('\n')[0]})`);
+        break;
+      }
       // The focus and the title follow the screen a frame later.
       await page.waitForFunction((expected) => document.title === expected, title).catch(() => {});
       const tree = await axTree(page);
       const shown = `${screen}:\n${tree.join('\n')}`;
-      for (const line of holds) assert.ok(tree.includes(line), `${shown}\nlacks ${line}`);
+      for (const line of holds) check(tree.includes(line), `${shown}\nlacks ${line}`);
       for (const name of lacks)
-        assert.ok(!tree.some((line) => line.includes(`"${name}"`)), `${shown}\nreads ${name}`);
+        check(!tree.some((line) => line.includes(`"${name}"`)), `${shown}\nreads ${name}`);
       for (const line of once)
-        assert.equal(tree.filter((l) => l === line).length, 1, `${shown}\n${line} not once`);
+        check(tree.filter((l) => l === line).length === 1, `${shown}\n${line} not once`);
       const levelOne = tree.filter((line) => /^heading .* level=1$/.test(line));
-      assert.equal(levelOne.length, screenCase.modal ? 0 : 1, `${shown}\nlevel-1 headings: ${levelOne}`);
+      check(levelOne.length === (screenCase.modal ? 0 : 1), `${screen}: level-1 headings: ${levelOne}`);
       if (screenCase.current) {
         const current = await page
           .locator('[aria-current="true"]')
           .filter({ visible: true })
           .allTextContents();
-        assert.deepEqual(current, [screenCase.current], screen);
+        check(current.join() === screenCase.current, `${screen}: marked current: ${current}`);
       }
-      assert.equal(await page.title(), title, screen);
-      assert.equal(await page.evaluate(() => document.documentElement.lang), lang, screen);
+      check((await page.title()) === title, `${screen}: title ${await page.title()}`);
+      const pageLang = await page.evaluate(() => document.documentElement.lang);
+      check(pageLang === lang, `${screen}: lang ${pageLang}`);
       for (const text of english) {
         const marked = await page
           .getByText(text, { exact: true })
           .filter({ visible: true })
           .first()
           .evaluate((node) => node.closest('[lang]').getAttribute('lang'));
-        assert.equal(marked, 'en', `${screen}: "${text}" is not marked English`);
+        check(marked === 'en', `${screen}: "${text}" is not marked English`);
       }
     }
+    assert.deepEqual(problems, []);
   } finally {
     await context.close();
   }

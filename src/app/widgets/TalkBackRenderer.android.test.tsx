@@ -220,6 +220,11 @@ describe('touch targets are at least 48 dp each way', () => {
       // The touchable fills its container (paper's icon button).
       if (level === 1 && typeof style.width === 'number') width = Math.max(width, style.width);
       if (level === 1 && typeof style.height === 'number') height = Math.max(height, style.height);
+      // Nothing reaches past a view that clips: the touch is dropped there.
+      if (style.overflow === 'hidden' && typeof style.width === 'number')
+        width = Math.min(width, style.width);
+      if (style.overflow === 'hidden' && typeof style.height === 'number')
+        height = Math.min(height, style.height);
       if (node.props.accessible === false && node.props.onResponderRelease) {
         width += 2 * Number(style.paddingHorizontal ?? 0);
         height += 2 * Number(style.paddingVertical ?? 0);

@@ -5,4 +5,4 @@ import type { ViewStyle } from 'react-native';
  * draws 40 dp and a 6 dp margin). The buttons here have no fill, so the
  * screen looks the same; the margin keeps the layout as it was.
  */
-export const iconButtonTarget: ViewStyle = { width: 48, height: 48, margin: 2, borderRadius: 24 };
+export const iconButtonTarget: ViewStyle | undefined = { width: 48, height: 48, margin: 2, borderRadius: 24 };
