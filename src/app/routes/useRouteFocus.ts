@@ -5,8 +5,9 @@ import { AccessibilityInfo, type HostInstance, type View } from 'react-native';
 /** On the phone TalkBack keeps its own place when a control goes away. */
 export function focusCurrentScreen(): void {}
 
-/** Each route's level-1 heading as drawn, and the routes that have been announced. */
+/** Each route's level-1 heading as drawn. */
 const headings = new Map<string, HostInstance>();
+/** Routes focused before their heading was drawn: announced once it is. */
 const waiting = new Set<string>();
 
 /** Moves TalkBack's focus to the route's heading, a frame later, once its native view is there. */
