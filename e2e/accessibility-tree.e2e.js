@@ -5,11 +5,13 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const { axTree } = require('./axTree');
-const { AFTER_SPLASH, launchApp } = require('./support');
+const { AFTER_SPLASH, launchApp, RETURNING_USER, waitForHome } = require('./support');
 
 /**
  * Per screen, in the order a new user meets them: how to get there from the
  * screen before, the lines the tree must hold, and names it must not read.
+ * Each screen has one level-1 heading, its own; an open drawer or dialog
+ * (`modal`) leaves the screen's out of reach.
  */
 const SCREENS = [
   {
@@ -57,27 +59,30 @@ const SCREENS = [
     screen: 'drawer',
     title: 'Home – Quorvane',
     reach: (page) => page.getByRole('button', { name: 'Open menu' }).click(),
-    holds: ['heading "Menu" level=2', 'button "Close menu"', 'button "Sharing"', 'link "Privacy Policy"'],
+    holds: [
+      'dialog "Menu" modal=true',
+      'heading "Menu" level=2',
+      'button "Close menu"',
+      'button "Sharing"',
+      'link "Privacy Policy"',
+    ],
     lacks: ['Open menu', 'Add shortcut', 'Close drawer'],
     once: ['image "Velmora Email logo"'],
+    modal: true,
   },
   {
     screen: 'language',
     title: 'Localization – Quorvane',
     reach: (page) => page.getByRole('button', { name: 'Localizations' }).click(),
-    holds: [
-      'heading "Localization" level=1',
-      'radiogroup "Localization"',
-      'radio "English" checked=true',
-      'radio "Spanish"',
-    ],
+    holds: ['heading "Localization" level=1', 'button "English"', 'button "Spanish"'],
+    current: 'English',
   },
   {
     screen: 'home in Spanish',
     title: 'Inicio – Quorvane',
     lang: 'es',
     reach: async (page) => {
-      await page.getByRole('radio', { name: 'Spanish' }).click();
+      await page.getByText('Spanish', { exact: true }).click();
       await page.getByText('No hay atajos de correo electrónico').last().waitFor();
     },
     holds: [
@@ -89,18 +94,29 @@ const SCREENS = [
     lacks: ['Open menu', 'Add shortcut'],
   },
   {
+    screen: 'drawer in Spanish',
+    title: 'Inicio – Quorvane',
+    lang: 'es',
+    reach: (page) => page.getByRole('button', { name: 'Abrir menú' }).last().click(),
+    holds: ['dialog "Menú" modal=true', 'heading "Menú" level=2', 'button "Cerrar menú"'],
+    modal: true,
+  },
+  {
     screen: 'mail web view',
     title: 'Velmora Mail – Quorvane',
     lang: 'es',
     reach: async (page) => {
+      await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Agregar acceso directo' }).last().click();
       await page.getByRole('button', { name: 'Gmail', exact: true }).click();
       await page.locator('iframe').waitFor();
     },
+    // The frame is named after the host it shows.
     holds: [
       'heading "Velmora Mail" level=1',
       'button "Atrás"',
       'button "Abrir en una pestaña nueva del navegador"',
+      'Iframe "mail.google.com"',
     ],
     english: ['Velmora Mail'],
   },
@@ -164,34 +180,57 @@ const SCREENS = [
       'button "Cancelar"',
     ],
     lacks: ['Gmail', 'Abrir menú', 'Close modal'],
+    modal: true,
   },
 ];
 
 test('each screen reads its headings, names, states and language', async () => {
   const { page, context } = await launchApp();
+  // Every screen's findings, so one run shows all that is wrong.
+  const problems = [];
+  const check = (holds, problem) => {
+    if (!holds) problems.push(problem);
+  };
   try {
-    for (const { screen, title, lang = 'en', reach, holds, lacks = [], once = [], english = [] } of SCREENS) {
-      await reach(page);
+    for (const screenCase of SCREENS) {
+      const { screen, title, lang = 'en', reach, holds, lacks = [], once = [], english = [] } = screenCase;
+      try {
+        await reach(page);
+      } catch (error) {
+        problems.push(`${screen}: not reached (${error.message.split('\n')[0]})`);
+        break;
+      }
       // The focus and the title follow the screen a frame later.
       await page.waitForFunction((expected) => document.title === expected, title).catch(() => {});
       const tree = await axTree(page);
       const shown = `${screen}:\n${tree.join('\n')}`;
-      for (const line of holds) assert.ok(tree.includes(line), `${shown}\nlacks ${line}`);
+      for (const line of holds) check(tree.includes(line), `${shown}\nlacks ${line}`);
       for (const name of lacks)
-        assert.ok(!tree.some((line) => line.includes(`"${name}"`)), `${shown}\nreads ${name}`);
+        check(!tree.some((line) => line.includes(`"${name}"`)), `${shown}\nreads ${name}`);
       for (const line of once)
-        assert.equal(tree.filter((l) => l === line).length, 1, `${shown}\n${line} not once`);
-      assert.equal(await page.title(), title, screen);
-      assert.equal(await page.evaluate(() => document.documentElement.lang), lang, screen);
+        check(tree.filter((l) => l === line).length === 1, `${shown}\n${line} not once`);
+      const levelOne = tree.filter((line) => /^heading .* level=1$/.test(line));
+      check(levelOne.length === (screenCase.modal ? 0 : 1), `${screen}: level-1 headings: ${levelOne}`);
+      if (screenCase.current) {
+        const current = await page
+          .locator('[aria-current="true"]')
+          .filter({ visible: true })
+          .allTextContents();
+        check(current.join() === screenCase.current, `${screen}: marked current: ${current}`);
+      }
+      check((await page.title()) === title, `${screen}: title ${await page.title()}`);
+      const pageLang = await page.evaluate(() => document.documentElement.lang);
+      check(pageLang === lang, `${screen}: lang ${pageLang}`);
       for (const text of english) {
         const marked = await page
           .getByText(text, { exact: true })
           .filter({ visible: true })
           .first()
           .evaluate((node) => node.closest('[lang]').getAttribute('lang'));
-        assert.equal(marked, 'en', `${screen}: "${text}" is not marked English`);
+        check(marked === 'en', `${screen}: "${text}" is not marked English`);
       }
     }
+    assert.deepEqual(problems, []);
   } finally {
     await context.close();
   }
@@ -220,6 +259,92 @@ test('the third onboarding screen reads each step with its label, the progress b
       await page.getByText('Enable the toggle button').evaluate((n) => n.closest('[lang]').lang),
       'en',
     );
+  } finally {
+    await context.close();
+  }
+});
+
+/**
+ * Types into the search field (a key every 50 ms) and waits for the status to
+ * speak: what it said since the first key, and how long after the last key.
+ */
+async function searchAndListen(page, text) {
+  const field = page.getByRole('textbox').filter({ visible: true });
+  await page.evaluate(() => {
+    window.spoken = [];
+    if (window.listening) return;
+    window.listening = true;
+    window.lastKey = 0;
+    document.addEventListener('keydown', () => (window.lastKey = performance.now()), true);
+    // Every status on the page (a new home screen brings its own).
+    new MutationObserver((changes) => {
+      for (const status of new Set(
+        changes.map((change) => change.target.parentElement?.closest('[role="status"]')),
+      )) {
+        if (status?.textContent)
+          window.spoken.push({ said: status.textContent, after: performance.now() - window.lastKey });
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await field.pressSequentially(text, { delay: 50 });
+  await page.waitForFunction(() => window.spoken.length > 0);
+  // A moment more for a second announcement, which must not come.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  return page.evaluate(() => window.spoken);
+}
+
+test('a search says what it came to in a polite status, once per pause in typing, in both languages', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Add shortcut' }).click();
+    for (const name of ['Gmail', 'Outlook.com']) {
+      await page.getByRole('button', { name, exact: true }).click();
+      await page.locator('iframe').waitFor();
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await page
+        .getByRole('img', { name: 'Selected' })
+        .nth(name === 'Gmail' ? 0 : 1)
+        .waitFor();
+    }
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Gmail', exact: true }).filter({ visible: true }).waitFor();
+    const status = await axTree(page);
+    assert.ok(
+      (await page.locator('[role="status"][aria-live="polite"]').count()) === 1,
+      `no polite status:\n${status.join('\n')}`,
+    );
+
+    for (const [typed, said] of [
+      ['gma', 'One shortcut shown'],
+      ['x', 'Nothing matches: all 2 shortcuts are shown'],
+    ]) {
+      const spoken = await searchAndListen(page, typed);
+      assert.deepEqual(
+        spoken.map((entry) => entry.said),
+        [said],
+        typed,
+      );
+      assert.ok(spoken[0].after >= 500, `said ${spoken[0].after} ms after the last key`);
+    }
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Localizations' }).click();
+    await page.getByRole('button', { name: 'Spanish' }).click();
+    await page.getByRole('button', { name: 'Gmail', exact: true }).filter({ visible: true }).waitFor();
+    for (const [typed, said] of [
+      ['m', 'Se muestran 2 accesos directos'],
+      ['a', 'Se muestra un acceso directo'],
+      ['zz', 'Nada coincide: se muestran los 2 accesos directos'],
+    ]) {
+      const spoken = await searchAndListen(page, typed);
+      assert.deepEqual(
+        spoken.map((entry) => entry.said),
+        [said],
+        typed,
+      );
+      assert.ok(spoken[0].after >= 500, `said ${spoken[0].after} ms after the last key`);
+    }
   } finally {
     await context.close();
   }

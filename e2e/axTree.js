@@ -13,6 +13,7 @@ const READ_ROLES = new Set([
   'radiogroup',
   'checkbox',
   'main',
+  'Iframe',
 ]);
 // (Chromium leaves aria-valuetext's value out of this tree: tests read the attribute.)
 const STATES = ['checked', 'disabled', 'expanded', 'invalid', 'level', 'modal', 'pressed'];

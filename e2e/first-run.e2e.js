@@ -51,7 +51,7 @@ async function chooseLanguage(page, menu, entry, option) {
   await page.getByRole('button', { name: menu }).last().click();
   await page.getByRole('button', { name: entry }).last().click();
   await page.getByText('Localization', { exact: true }).waitFor();
-  await page.getByRole('radio', { name: option }).click();
+  await page.getByRole('button', { name: option }).click();
 }
 
 test('a language chosen from the drawer applies at once, again at the next start, and can be undone', async () => {

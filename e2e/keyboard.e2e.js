@@ -247,7 +247,7 @@ test("a new user's whole road with the keyboard alone", async () => {
     await tabTo(page, 'button "Localizations"');
     await press(page, 'Enter');
     await focusLandsOn(page, 'heading "Localization"');
-    await tabTo(page, 'radio "Spanish"');
+    await tabTo(page, 'button "Spanish"');
     await press(page, 'Enter');
     await focusLandsOn(page, 'heading "Inicio"');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
@@ -327,6 +327,178 @@ test('at 320 px wide the screens reflow: nothing past the right edge', async () 
     await page.getByRole('button', { name: 'Contact' }).click();
     await page.getByText('Get in Touch').waitFor();
     assert.deepEqual(await overflow(), [], 'contact');
+  } finally {
+    await context.close();
+  }
+});
+
+test('Enter keeps the focus in a one-line field; in the form\'s last field it submits as "Go" does', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await homeWithGmail(page);
+    const search = page
+      .getByRole('textbox', { name: 'Search your web mail accounts' })
+      .filter({ visible: true });
+    await search.focus();
+    await page.keyboard.type('gm');
+    await press(page, 'Enter');
+    assert.equal(await focused(page), 'textbox "Search your web mail accounts"');
+    // The next Tab goes on from the field, not from the top of the page.
+    await press(page, 'Tab');
+    assert.equal(await focused(page), 'button "Search"');
+
+    await page.getByRole('button', { name: 'Add shortcut' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Other Email Service' }).click();
+    const nameField = page.getByRole('textbox', { name: 'Email name' });
+    const linkField = page.getByRole('textbox', { name: 'Web mail address' });
+    // In the first field Enter neither submits nor moves the focus.
+    await nameField.focus();
+    await press(page, 'Enter');
+    assert.equal(await focused(page), 'textbox "Email name"');
+    assert.equal(await page.getByText('This field is required').count(), 0);
+    // In the last one it submits: the messages show and the focus goes to the first invalid field.
+    await linkField.focus();
+    await press(page, 'Enter');
+    await page.getByText('This field is required').first().waitFor();
+    assert.equal(await focused(page), 'textbox "Email name"');
+    await nameField.fill('Velmora Webmail');
+    await linkField.focus();
+    await press(page, 'Enter');
+    assert.equal(await focused(page), 'textbox "Web mail address"');
+    await linkField.fill('https://webmail.example.org/');
+    await press(page, 'Enter');
+    await page
+      .getByRole('button', { name: 'Velmora Webmail', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+test('the language options are two buttons: one Tab stop each, Space chooses, the current one marked', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Localizations' }).click();
+    await focusLandsOn(page, 'heading "Localization"');
+    await press(page, 'Tab');
+    assert.equal(await focused(page), 'button "English"');
+    assert.equal(await page.locator(':focus').getAttribute('aria-current'), 'true');
+    // Arrows do not choose (nor move): the options are no radio group.
+    await press(page, 'ArrowRight');
+    assert.equal(await focused(page), 'button "English"');
+    await press(page, 'Tab');
+    assert.equal(await focused(page), 'button "Spanish"');
+    assert.equal(await page.locator(':focus').getAttribute('aria-current'), null);
+    await press(page, ' ');
+    await focusLandsOn(page, 'heading "Inicio"');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
+  } finally {
+    await context.close();
+  }
+});
+
+/** Pixels that differ between two PNG screenshots of the same size, counted in the page. */
+function differingPixels(page, first, second) {
+  return page.evaluate(
+    async ([a, b]) => {
+      const load = (base64) =>
+        new Promise((resolve, reject) => {
+          const image = new Image();
+          image.onload = () => resolve(image);
+          image.onerror = reject;
+          image.src = `data:image/png;base64,${base64}`;
+        });
+      const data = (image) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [p, q] = (await Promise.all([load(a), load(b)])).map(data);
+      let count = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        if (p[i] !== q[i] || p[i + 1] !== q[i + 1] || p[i + 2] !== q[i + 2]) count += 1;
+      }
+      return count;
+    },
+    [first.toString('base64'), second.toString('base64')],
+  );
+}
+
+/**
+ * Tabs `stops` times; for each stop, the pixels its focus changes around it
+ * (the control with 8 px of air), against twice its outline's length: a ring
+ * that shows whole, not one hidden under what the control draws.
+ */
+async function ringsShown(page, screen, stops) {
+  const faint = [];
+  for (let i = 0; i < stops; i += 1) {
+    await press(page, 'Tab');
+    const box = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      element.setAttribute('data-ringed', '');
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    if (!box) continue;
+    const name = await focused(page);
+    const x = Math.max(0, box.x - 8);
+    const y = Math.max(0, box.y - 8);
+    const clip = { x, y, width: box.x + box.width + 8 - x, height: box.y + box.height + 8 - y };
+    const ringed = await page.screenshot({ clip, caret: 'hide' });
+    await page.evaluate(() => document.querySelector('[data-ringed]').blur());
+    const plain = await page.screenshot({ clip, caret: 'hide' });
+    await page.evaluate(() => {
+      const element = document.querySelector('[data-ringed]');
+      element.removeAttribute('data-ringed');
+      element.focus();
+    });
+    const changed = await differingPixels(page, ringed, plain);
+    const needed = Math.round(4 * (box.width + box.height));
+    if (changed < needed) faint.push(`${screen}: ${name} changes ${changed} pixels, under ${needed}`);
+  }
+  return faint;
+}
+
+test('every focused control shows its ring whole, the inbox clean tiles and home cards too', async () => {
+  const { page, context } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await homeWithGmail(page);
+    await page.mouse.move(0, 0);
+    const faint = [];
+    const fromTop = () => page.evaluate(() => document.activeElement?.blur());
+    await fromTop();
+    // Open menu, the search field, Search, the Gmail card, Add shortcut.
+    faint.push(...(await ringsShown(page, 'home', 5)));
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await press(page, 'Enter');
+    await page.keyboard.press('Shift+Tab');
+    // Close menu (again, as the cycle comes round), the four entries, the privacy link.
+    faint.push(...(await ringsShown(page, 'drawer', 6)));
+    await press(page, 'Escape');
+    await page.getByRole('button', { name: 'Gmail', exact: true }).filter({ visible: true }).press('Delete');
+    faint.push(...(await ringsShown(page, 'remove dialog', 2)));
+    await press(page, 'Escape');
+    await page.getByRole('button', { name: 'Add shortcut' }).filter({ visible: true }).click();
+    await page.getByRole('img', { name: 'Selected' }).waitFor();
+    await page.mouse.move(0, 0);
+    await fromTop();
+    // Back and the five tiles.
+    faint.push(...(await ringsShown(page, 'inbox clean', 6)));
+    await page.getByRole('button', { name: 'Other Email Service' }).click();
+    await page.getByText('Enter your email link').waitFor();
+    await page.mouse.move(0, 0);
+    await fromTop();
+    // Back, the two fields, Go.
+    faint.push(...(await ringsShown(page, 'add account', 4)));
+    assert.deepEqual(faint, []);
   } finally {
     await context.close();
   }

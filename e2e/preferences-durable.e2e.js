@@ -38,7 +38,7 @@ test('a language chosen just before the browser is killed is there at the next s
 
     await browser.page.getByRole('button', { name: 'Open menu' }).last().click();
     await browser.page.getByRole('button', { name: 'Localizations' }).last().click();
-    await browser.page.getByRole('radio', { name: 'Spanish' }).click();
+    await browser.page.getByRole('button', { name: 'Spanish' }).click();
     await browser.page.getByText('No hay atajos de correo electrónico').last().waitFor({ timeout: APP_WORK });
     // The choice is stored as far as the page can tell; the browser dies at once.
     const deadline = Date.now() + APP_WORK;

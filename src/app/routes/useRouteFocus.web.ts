@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance, View } from 'react-native';
 
 // The control that had the focus when each screen was covered by another, by
 // route key, with its name: a list that reloads draws the same control anew.
@@ -17,6 +17,13 @@ if (typeof document !== 'undefined') {
 
 function shown(element: HTMLElement): boolean {
   return element.isConnected && element.getClientRects().length > 0;
+}
+
+const ignore = () => {};
+
+/** In the browser the focus finds a new screen's heading in the page (`landing`). */
+export function useScreenHeading(): (heading: HostInstance | null) => void {
+  return ignore;
 }
 
 /** A screen's own main heading (not a bar's title), else its first heading, else its first control. */

@@ -1,5 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  type Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { CoveredView } from './CoveredView';
 import { FocusScope } from './FocusScope';
@@ -36,6 +43,7 @@ export function AccessibleDrawer({
 }: Props) {
   const [panelHeight, setPanelHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
+  const heading = useRef<Text>(null);
   // A short or zoomed window: the panel scrolls. Only then, so the panel that
   // fits is drawn without a scroll container (which clips its edge).
   const scrolls = contentHeight > panelHeight + 1;
@@ -55,8 +63,15 @@ export function AccessibleDrawer({
       drawerStyle={drawerStyle}
       overlayAccessibilityLabel={OVERLAY_LABEL}
       renderDrawerContent={() => (
-        <FocusScope active={open} onEscape={onClose} style={styles.fill}>
-          <HiddenHeading text={title} level={2} />
+        <FocusScope
+          active={open}
+          onEscape={onClose}
+          style={styles.fill}
+          // Open, a modal panel named by its heading; TalkBack starts on that heading.
+          {...(open ? { role: 'dialog', 'aria-modal': true, 'aria-label': title } : {})}
+          talkBackFocus={heading}
+        >
+          <HiddenHeading text={title} level={2} ref={heading} />
           <View
             style={styles.fill}
             onLayout={(event: LayoutChangeEvent) => setPanelHeight(event.nativeEvent.layout.height)}

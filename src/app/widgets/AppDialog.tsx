@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import type { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { DialogHost } from '@/app/routes/DialogHost';
 
 import { FocusScope } from './FocusScope';
 import { MouseOnlyOverlay } from './MouseOnlyOverlay';
+import { TalkBackTarget } from './TalkBackTarget';
+import { TouchTarget } from './TouchTarget';
 import { useReducedMotion } from './useReducedMotion';
 
 const TITLE_ID = 'app-dialog-title';
@@ -17,6 +21,7 @@ const dismiss = () => DialogHost.close(undefined);
 /** Renders the dialog that is open over the current route; Escape closes it as a tap outside does. */
 export const AppDialog = observer(function AppDialog() {
   const reduceMotion = useReducedMotion();
+  const title = useRef<View>(null);
   const open = DialogHost.current;
   if (!open) return null;
   const { dialog } = open;
@@ -31,21 +36,27 @@ export const AppDialog = observer(function AppDialog() {
           aria-modal
           aria-labelledby={TITLE_ID}
           describedBy={CONTENT_ID}
+          talkBackFocus={title}
         >
           {/* The dialog gives its first child, the scope here, the title's top margin. */}
-          <Dialog.Title nativeID={TITLE_ID} style={{ marginTop: 0 }}>
-            {dialog.title}
-          </Dialog.Title>
+          <TalkBackTarget targetRef={title} label={dialog.title}>
+            <Dialog.Title nativeID={TITLE_ID} aria-level={2} style={{ marginTop: 0 }}>
+              {dialog.title}
+            </Dialog.Title>
+          </TalkBackTarget>
           <Dialog.Content>
             <Text variant="bodyMedium" nativeID={CONTENT_ID}>
               {dialog.content}
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
+            {/* Drawn 38 dp high (and "Sí" some 38 dp wide): the touch areas reach 48 dp. */}
             {dialog.actions.map((item) => (
-              <Button key={item.label} onPress={item.onPress}>
-                {item.label}
-              </Button>
+              <TouchTarget key={item.label} onPress={item.onPress} vertical={5} horizontal={6}>
+                <Button compact onPress={item.onPress}>
+                  {item.label}
+                </Button>
+              </TouchTarget>
             ))}
           </Dialog.Actions>
           <MouseOnlyOverlay label={BACKDROP_LABEL} />

@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { popRoute } from '@/app/routes/Navigation';
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useAccessibilityName } from '@/app/translation/Translation';
 
+import { iconButtonTarget } from './iconButtonTarget';
 import { inEnglish } from './inEnglish';
 
 interface Props {
@@ -24,15 +26,18 @@ interface Props {
 /** A plain title bar: a back button that closes the screen and a centred title. */
 export function CenteredTitleBar({ title, backIcon, fontSize, englishTitle = false, end }: Props) {
   const name = useAccessibilityName();
+  const heading = useScreenHeading();
   return (
     <View style={styles.bar}>
       <IconButton
         icon={backIcon}
         iconColor={Colors.darkText}
         accessibilityLabel={name('Back')}
+        style={iconButtonTarget}
         onPress={() => popRoute()}
       />
       <Text
+        ref={heading}
         style={[styles.title, { fontSize }]}
         numberOfLines={1}
         accessibilityRole="header"

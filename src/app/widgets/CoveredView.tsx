@@ -12,6 +12,10 @@ export function CoveredView({ covered, children }: Props) {
   return (
     <View
       style={styles.fill}
+      // One native view, covered or not: otherwise the renderer drops it while
+      // uncovered and builds it anew when covered, moving the content (the
+      // navigator's screens) out of their native parent each time.
+      collapsable={false}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={covered}
     >

@@ -1,12 +1,28 @@
 import { useEffect } from 'react';
 
+import { Colors } from '@/app/theme/Colors';
+
 // The round icon buttons clip what overflows their circle, the browser's focus
 // ring included: it is drawn inside the control instead, in the control's
-// shape (a control without a radius of its own takes its holder's). No
-// specificity of its own (:where), so a control's own radius wins.
+// shape (a control without a radius of its own takes its holder's), dark
+// edged in light so it shows on any fill. No specificity of its own (:where),
+// so a control's own radius wins.
+// A control that a picture fills (a tile, a card) would hide a ring drawn
+// inside it: its ring is drawn over the picture, dark edged in light, so it
+// shows on any picture. A link's ring goes round its text; a text field's
+// outside the field's own outline (paper's fields turn the browser's ring off
+// in their own style, and thickening that outline alone shows little).
 const CSS = `
-:where([role="button"], [role="link"], [role="radio"]):focus-visible { outline-offset: -3px; }
+:where([role="button"], [role="radio"]):focus-visible {
+  outline: 3px solid ${Colors.darkText}; outline-offset: -3px; box-shadow: inset 0 0 0 5px ${Colors.white};
+}
 :where([role="button"]):focus-visible { border-radius: inherit; }
+[data-focus-ring="over"]:focus-visible::after {
+  content: ''; position: absolute; inset: 0; border-radius: inherit; pointer-events: none;
+  border: 3px solid ${Colors.darkText}; box-shadow: inset 0 0 0 2px ${Colors.white};
+}
+:where([role="link"]):focus-visible { outline: 2px solid ${Colors.darkText}; outline-offset: 2px; }
+:where(input, textarea):focus-visible { outline: 3px solid ${Colors.blue} !important; outline-offset: 2px; }
 `;
 
 /** The page's focus ring rule. */

@@ -46,7 +46,15 @@ function tabStops(root: HTMLElement): HTMLElement[] {
  * runs `onEscape`, and on closing the focus goes back to the control that had
  * it before. Inert while closed.
  */
-export function FocusScope({ active, onEscape, focusSelf, describedBy, children, ...aria }: FocusScopeProps) {
+export function FocusScope({
+  active,
+  onEscape,
+  focusSelf,
+  describedBy,
+  talkBackFocus: _talkBack,
+  children,
+  ...aria
+}: FocusScopeProps) {
   const ref = useRef<View>(null);
   const escape = useRef(onEscape);
   useEffect(() => {

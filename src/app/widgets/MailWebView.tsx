@@ -33,6 +33,11 @@ function initWebView(address: string, loadId: number): WebController | undefined
   return { uri: address, loadId, javaScriptEnabled: true, backgroundColor: Colors.transparent };
 }
 
+/** The page's name for screen readers: the host of the address it was opened with. */
+function pageName(uri: string | undefined): string {
+  return (uri === undefined ? undefined : UriReference.parse(uri)?.authority?.host) ?? '';
+}
+
 /** One web-mail page inside the app, under a plain title bar. */
 export function MailWebView() {
   const args = useRouteArgs<'/mailWebView'>();
@@ -72,6 +77,7 @@ export function MailWebView() {
         uri={webController?.uri}
         loadId={webController?.loadId ?? 0}
         javaScriptEnabled={webController?.javaScriptEnabled ?? false}
+        title={pageName(webController?.uri)}
         backgroundColor={webController?.backgroundColor ?? Colors.transparent}
         onOpenWindow={openWindow}
       />

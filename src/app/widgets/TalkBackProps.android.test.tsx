@@ -58,47 +58,48 @@ describe('a dialog hides the screen below it', () => {
 });
 
 describe('states', () => {
-  it('reads a chosen tile as selected and unavailable, the others as neither', async () => {
+  it('reads a chosen tile as added (no button, nothing to do), the others as buttons', async () => {
     await homeWithGmail();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Add shortcut' })));
-    const gmail = await screen.findByRole('button', { name: 'Gmail' });
+    await screen.findByRole('button', { name: 'Outlook.com' });
     await listBatchesDrawn();
-    expect(gmail.props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    const gmail = screen.getByLabelText('Gmail');
+    expect(gmail.props.accessibilityValue).toMatchObject({ text: 'Added' });
+    expect(screen.queryByRole('button', { name: 'Gmail' })).toBeNull();
     for (const name of ['Outlook.com', 'Other Email Service']) {
-      expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
-        selected: false,
-        disabled: false,
-      });
+      const tile = screen.getByRole('button', { name });
+      expect(tile.props.accessibilityState?.disabled).toBeFalsy();
+      expect(tile.props.accessibilityValue?.text).toBeUndefined();
     }
   });
 
-  it('reads the language options as radio buttons, the stored one checked', async () => {
+  it('reads the language options as buttons, the stored one selected', async () => {
     await SharedPrefs.writeValue('languageCode', 'es');
     await renderApp('/localization');
-    expect(screen.getByRole('radio', { name: 'Spanish' }).props.accessibilityState).toMatchObject({
-      checked: true,
+    expect(screen.getByRole('button', { name: 'Spanish' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({
-      checked: false,
+    expect(screen.getByRole('button', { name: 'English' }).props.accessibilityState).toMatchObject({
+      selected: false,
     });
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 });
 
 describe('the add account fields', () => {
   afterEach(() => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockReset());
 
-  it('are named by their purpose and, after "Go", read their message', async () => {
+  it('are named by their purpose and, after "Go", read their message with it', async () => {
     await renderApp('/add-account');
     const field = (name: string) => screen.getByLabelText(name);
     expect(field('Email name').props.accessibilityHint).toBeUndefined();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
-    expect(field('Email name').props.accessibilityHint).toBe('This field is required');
-    expect(field('Web mail address').props.accessibilityHint).toBe('This field is required');
-    await step(() => fireEvent.changeText(field('Web mail address'), 'mail.example.org'));
-    expect(field('Web mail address').props.accessibilityHint).toBe(
-      'This url is not valid it must starts with https://',
+    expect(field('Email name, This field is required').props.accessibilityHint).toBeUndefined();
+    expect(field('Web mail address, This field is required')).toBeTruthy();
+    await step(() =>
+      fireEvent.changeText(field('Web mail address, This field is required'), 'mail.example.org'),
     );
+    expect(field('Web mail address, This url is not valid it must starts with https://')).toBeTruthy();
   });
   it.each([
     ['both are empty', '', 'Email name'],
@@ -109,8 +110,8 @@ describe('the add account fields', () => {
     // What TalkBack would read on the element its focus is sent to, as it is sent.
     const focused: string[] = [];
     jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockImplementation((node, event) => {
-      const { accessibilityLabel, accessibilityHint } = (node as unknown as { props: TextInputProps }).props;
-      focused.push(`${event}: ${accessibilityLabel}, ${accessibilityHint}`);
+      const { accessibilityLabel } = (node as unknown as { props: TextInputProps }).props;
+      focused.push(`${event}: ${accessibilityLabel}`);
     });
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
     await waitFor(() => expect(focused).toEqual([`focus: ${first}, This field is required`]));

@@ -21,6 +21,7 @@ function show(props: Partial<PlatformWebViewProps> = {}) {
       uri="https://mail.example.com/inbox"
       loadId={1}
       javaScriptEnabled
+      title="mail.example.com"
       backgroundColor="rgba(0, 0, 0, 0)"
       onOpenWindow={onOpenWindow}
       {...props}
@@ -37,6 +38,8 @@ test('loads the address with a GET, JavaScript on, over the background colour', 
   expect(handed().source.headers).toBeUndefined();
   expect(handed().source.body).toBeUndefined();
   expect(handed().javaScriptEnabled).toBe(true);
+  // TalkBack names the page after its host.
+  expect(handed().accessibilityLabel).toBe('mail.example.com');
   expect(StyleSheet.flatten(handed().style).backgroundColor).toBe('rgba(0, 0, 0, 0)');
   expect(StyleSheet.flatten(handed().containerStyle).backgroundColor).toBe('rgba(0, 0, 0, 0)');
 });

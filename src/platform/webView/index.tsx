@@ -18,6 +18,7 @@ export function PlatformWebView({
   uri,
   loadId,
   javaScriptEnabled,
+  title,
   backgroundColor,
   onOpenWindow,
 }: PlatformWebViewProps) {
@@ -28,6 +29,7 @@ export function PlatformWebView({
       containerStyle={{ backgroundColor }}
       source={uri === undefined ? undefined : { uri, method: 'GET' }}
       javaScriptEnabled={javaScriptEnabled}
+      accessibilityLabel={title}
       setSupportMultipleWindows
       onOpenWindow={(event) => onOpenWindow(event.nativeEvent.targetUrl)}
       allowFileAccess={false}

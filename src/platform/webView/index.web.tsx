@@ -32,14 +32,20 @@ function sandboxFor(uri: string, javaScriptEnabled: boolean): string {
 }
 
 /** The browser has no embeddable web view: an iframe fills the area instead. */
-export function PlatformWebView({ uri, loadId, javaScriptEnabled, backgroundColor }: PlatformWebViewProps) {
+export function PlatformWebView({
+  uri,
+  loadId,
+  javaScriptEnabled,
+  title,
+  backgroundColor,
+}: PlatformWebViewProps) {
   return (
     <View style={[styles.fill, { backgroundColor }]}>
       {uri === undefined ? null : (
         <iframe
           // A new frame for each load request, so an unchanged address loads again.
           key={loadId}
-          title="mail"
+          title={title}
           src={uri}
           sandbox={sandboxFor(uri, javaScriptEnabled)}
           style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor }}

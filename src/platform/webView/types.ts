@@ -10,6 +10,8 @@ export interface PlatformWebViewProps {
    */
   loadId: number;
   javaScriptEnabled: boolean;
+  /** What the page is, for screen readers (the frame's or the view's name). */
+  title: string;
   /** Shown behind the page, as a CSS colour. */
   backgroundColor: string;
   /**

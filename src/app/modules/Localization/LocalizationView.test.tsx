@@ -18,12 +18,12 @@ async function openLanguageScreen() {
 }
 
 function option(label: 'English' | 'Spanish') {
-  return screen.getByRole('radio', { name: label });
+  return screen.getByRole('button', { name: label });
 }
 
 function highlighted(): string[] {
   return (['English', 'Spanish'] as const).filter(
-    (label) => screen.getByRole('radio', { name: label }).props.accessibilityState?.selected,
+    (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
   );
 }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/app/routes/useController';
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { TextStyles } from '@/app/theme/TextStyles';
@@ -11,8 +12,6 @@ import { cardSurface } from '@/app/widgets/HeaderBand';
 import { inEnglish } from '@/app/widgets/inEnglish';
 
 import { LANGUAGE_OPTIONS, LocalizationController } from './LocalizationController';
-
-const TITLE_ID = 'localization-title';
 
 /** The language choice; its own texts are the same in every language. */
 export const LocalizationView = observer(function LocalizationView() {
@@ -25,19 +24,23 @@ export const LocalizationView = observer(function LocalizationView() {
         style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(24) }]}
         {...inEnglish}
       >
-        <Text style={styles.title} accessibilityRole="header" aria-level={1} nativeID={TITLE_ID}>
+        <Text style={styles.title} ref={useScreenHeading()} accessibilityRole="header" aria-level={1}>
           Localization
         </Text>
-        {/* A choice of one: the options are radio buttons, the highlighted one checked. */}
-        <View style={[styles.options, { gap: w(40) }]} role="radiogroup" aria-labelledby={TITLE_ID}>
+        {/*
+          Each option chooses its language at once (and opens a new home), so
+          they are buttons, not radios whose arrows would choose as they move;
+          the highlighted one is marked as the current one.
+        */}
+        <View style={[styles.options, { gap: w(40) }]}>
           {LANGUAGE_OPTIONS.map((option, index) => {
             const selected = controller.selectedIndex === index;
             return (
               <Pressable
                 key={option.code}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected, selected }}
-                aria-checked={selected}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                {...{ 'aria-current': selected ? 'true' : undefined }}
                 onPress={() => controller.chooseLanguage(index)}
                 style={[styles.option, { height: h(60) }, selected ? styles.highlighted : styles.plain]}
               >

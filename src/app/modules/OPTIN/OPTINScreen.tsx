@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useAccessibilityName, useLanguageCode } from '@/app/translation/Translation';
@@ -57,7 +58,7 @@ export function OPTINScreen() {
         { paddingHorizontal: w(70), paddingVertical: h(30), gap: h(26) },
       ]}
     >
-      <HiddenHeading text="Velmora Mail" level={1} />
+      <HiddenHeading text="Velmora Mail" level={1} ref={useScreenHeading()} />
       <View style={[styles.logoBox, { padding: w(30), borderRadius: w(40) }]}>
         <AppLogo size={w(260)} name={name('Velmora Email logo')} lang={lang} />
       </View>

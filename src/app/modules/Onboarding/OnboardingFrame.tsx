@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { popRoute } from '@/app/routes/Navigation';
 import { Colors } from '@/app/theme/Colors';
@@ -26,7 +26,15 @@ export function OnboardingFrame({ allowBack = false, children }: OnboardingFrame
     <View style={styles.screen}>
       <Appbar mode="center-aligned" style={styles.bar}>
         {allowBack && canGoBack && <Appbar.BackAction accessibilityLabel={name('Back')} onPress={popRoute} />}
-        <Appbar.Content title="Velmora Email" titleStyle={styles.title} {...inEnglish} />
+        {/* The brand, drawn as the bar's title but not read as a heading: the screen's own heading is its only one. */}
+        <Appbar.Content
+          title={
+            <Text variant="titleLarge" numberOfLines={1} style={styles.title}>
+              Velmora Email
+            </Text>
+          }
+          {...inEnglish}
+        />
       </Appbar>
       {/* The onboarding speaks English in every language. */}
       <ScrollView

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
@@ -26,7 +27,12 @@ export function OnboardingView() {
       />
       <StepIndicator current={1} />
       <View style={[styles.texts, { gap: h(12) }]}>
-        <Text style={onboardingStyles.heading} accessibilityRole="header" aria-level={1}>
+        <Text
+          style={onboardingStyles.heading}
+          ref={useScreenHeading()}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           Welcome!
         </Text>
         <Text style={onboardingStyles.body}>

@@ -4,6 +4,7 @@ import { OnboardingFlow } from '@/app/modules/Onboarding/OnboardingFlow';
 import { OnboardingFrame } from '@/app/modules/Onboarding/OnboardingFrame';
 import { onboardingStyles } from '@/app/modules/Onboarding/onboardingStyles';
 import { StepIndicator } from '@/app/modules/Onboarding/StepIndicator';
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
@@ -21,7 +22,12 @@ export function Onboarding2View() {
       />
       <StepIndicator current={2} />
       <View style={[styles.texts, { gap: h(12) }]}>
-        <Text style={onboardingStyles.heading} accessibilityRole="header" aria-level={1}>
+        <Text
+          style={onboardingStyles.heading}
+          ref={useScreenHeading()}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           Keep your inbox clean
         </Text>
         <Text style={onboardingStyles.body}>

@@ -4,6 +4,7 @@ import { OnboardingFlow } from '@/app/modules/Onboarding/OnboardingFlow';
 import { OnboardingFrame } from '@/app/modules/Onboarding/OnboardingFrame';
 import { onboardingStyles } from '@/app/modules/Onboarding/onboardingStyles';
 import { StepIndicator } from '@/app/modules/Onboarding/StepIndicator';
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
@@ -28,7 +29,12 @@ export function Onboarding3View() {
         importantForAccessibility="no-hide-descendants"
       />
       <StepIndicator current={3} />
-      <Text style={onboardingStyles.heading} accessibilityRole="header" aria-level={1}>
+      <Text
+        style={onboardingStyles.heading}
+        ref={useScreenHeading()}
+        accessibilityRole="header"
+        aria-level={1}
+      >
         Enable our quick action feature in 3 steps:
       </Text>
       <View style={[styles.steps, { gap: w(30) }]}>

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
@@ -34,7 +35,7 @@ export function SharingView() {
           },
         ]}
       >
-        <Text style={styles.text} accessibilityRole="header" aria-level={1}>
+        <Text style={styles.text} ref={useScreenHeading()} accessibilityRole="header" aria-level={1}>
           {translate('Share with your friends and family')}
         </Text>
       </View>

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, type TextInput as RNTextInput, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, IconButton, Snackbar, TextInput, type TextInputProps } from 'react-native-paper';
+import { Button, HelperText, IconButton, Snackbar, TextInput } from 'react-native-paper';
 
 import { popRoute } from '@/app/routes/Navigation';
 import { useController } from '@/app/routes/useController';
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
@@ -12,30 +13,19 @@ import { runUnawaited } from '@/app/utils/DebugLog';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
+import { iconButtonTarget } from '@/app/widgets/iconButtonTarget';
 import { inEnglish } from '@/app/widgets/inEnglish';
+import { TouchTarget } from '@/app/widgets/TouchTarget';
 import { outsidePages } from '@/config';
 
 import { AddAccountController } from './AddAccountController';
 import { AddAccountForm } from './AddAccountForm';
+import { fieldAccessibility, fieldMessageAccessibility } from './fieldAccessibility';
 import { focusInvalidField } from './focusInvalidField';
 import { renderNativeInput } from './renderNativeInput';
 
 const NAME_ERROR_ID = 'add-account-name-error';
 const LINK_ERROR_ID = 'add-account-link-error';
-
-/**
- * A field named by its purpose and, while it has a message, marked invalid and
- * described by it (TalkBack reads the message as the field's hint).
- */
-function fieldAccessibility(
-  name: string,
-  error: string | undefined,
-  errorId: string,
-): Partial<TextInputProps> {
-  const invalid = error !== undefined;
-  const web = { 'aria-invalid': invalid, 'aria-describedby': invalid ? errorId : undefined };
-  return { accessibilityLabel: name, accessibilityHint: error, ...web };
-}
 
 /** The form for a mail service the catalogue lacks: a name and its web-mail address. */
 export const AddAccountView = observer(function AddAccountView() {
@@ -61,9 +51,16 @@ export const AddAccountView = observer(function AddAccountView() {
           icon="arrow-left"
           iconColor={Colors.white}
           accessibilityLabel={name('Back')}
+          style={iconButtonTarget}
           onPress={() => popRoute()}
         />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          ref={useScreenHeading()}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {translate('Add Account')}
         </Text>
       </View>
@@ -82,6 +79,8 @@ export const AddAccountView = observer(function AddAccountView() {
               placeholder={translate('Please enter your email name')}
               value={form.nameInput}
               onChangeText={(text) => form.changeName(text)}
+              // Enter keeps the focus in a field; in the last one it submits, as "Go" does.
+              blurOnSubmit={false}
               error={form.nameError !== undefined}
               outlineColor={Colors.lightGrey}
               activeOutlineColor={Colors.blue}
@@ -95,6 +94,8 @@ export const AddAccountView = observer(function AddAccountView() {
               placeholder={outsidePages.addAccountHint}
               value={form.linkInput}
               onChangeText={(text) => form.changeLink(text)}
+              blurOnSubmit={false}
+              onSubmitEditing={go}
               error={form.linkError !== undefined}
               autoCapitalize="none"
               autoCorrect={false}
@@ -103,16 +104,19 @@ export const AddAccountView = observer(function AddAccountView() {
               activeOutlineColor={Colors.blue}
             />
             <FieldMessage message={form.linkError} id={LINK_ERROR_ID} />
-            <Button
-              mode="contained"
-              buttonColor={Colors.blue}
-              textColor={Colors.white}
-              style={styles.go}
-              labelStyle={styles.goLabel}
-              onPress={go}
-            >
-              {translate('Go')}
-            </Button>
+            {/* 40 dp drawn: a touch area 48 dp high. */}
+            <TouchTarget onPress={go} vertical={4}>
+              <Button
+                mode="contained"
+                buttonColor={Colors.blue}
+                textColor={Colors.white}
+                style={styles.go}
+                labelStyle={styles.goLabel}
+                onPress={go}
+              >
+                {translate('Go')}
+              </Button>
+            </TouchTarget>
           </View>
           <Image
             source={require('@assets/png/Vector.png')}
@@ -131,13 +135,13 @@ export const AddAccountView = observer(function AddAccountView() {
   );
 });
 
-/** A field's message under it; a live region, so it is read out as soon as it shows. */
+/** A field's message under it. */
 function FieldMessage({ message, id }: { message: string | undefined; id: string }) {
   return (
     <HelperText
       type="error"
       visible={message !== undefined}
-      accessibilityLiveRegion="polite"
+      {...fieldMessageAccessibility}
       nativeID={id}
       {...inEnglish}
     >

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { TextStyles } from '@/app/theme/TextStyles';
@@ -16,7 +17,7 @@ export function ContactView() {
   return (
     <DrawerScreen image={require('@assets/png/maillWithBell.png')} headerHeight={h(330)}>
       <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}>
-        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        <Text style={styles.title} ref={useScreenHeading()} accessibilityRole="header" aria-level={1}>
           {translate('Get in Touch')}
         </Text>
         <Text style={styles.body}>

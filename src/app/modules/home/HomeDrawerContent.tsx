@@ -7,6 +7,7 @@ import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
 import { useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { AppLogo } from '@/app/widgets/AppLogo';
+import { iconButtonTarget } from '@/app/widgets/iconButtonTarget';
 import { linkKeys } from '@/app/widgets/linkKeys';
 
 import { drawerEntries } from './HomeActions';
@@ -15,6 +16,7 @@ import { drawerEntries } from './HomeActions';
 const ENTRY_HEIGHT = 2 * 18 + 28 + 1;
 // The privacy link under the logo, with its margin and some air.
 const FOOTER_TEXT = 48;
+const LINK_REACH = { top: 11, bottom: 11 };
 
 const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/icon/icon1.png': require('@assets/icon/icon1.png'),
@@ -46,6 +48,7 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
         icon="arrow-left"
         iconColor={Colors.darkText}
         accessibilityLabel={name('Close menu')}
+        style={iconButtonTarget}
         onPress={onClose}
       />
       <View style={styles.entries}>
@@ -67,7 +70,13 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
       </View>
       <View style={[styles.footer, { minHeight: w(280) + FOOTER_TEXT }]}>
         <AppLogo size={w(280)} name={name('Velmora Email logo')} />
-        <Pressable accessibilityRole="link" onPress={onPrivacyPolicy} {...linkKeys(onPrivacyPolicy)}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={onPrivacyPolicy}
+          {...linkKeys(onPrivacyPolicy)}
+          // 26 dp drawn: a 48 dp touch area, over the air around it.
+          hitSlop={LINK_REACH}
+        >
           <Text style={styles.privacy}>{translate('Privacy Policy')}</Text>
         </Pressable>
       </View>

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
+import { iconButtonTarget } from '@/app/widgets/iconButtonTarget';
 
 interface Props {
   /** Kept from render to render, so that typing draws only the field again. */
@@ -36,6 +37,7 @@ export function HomeSearchBar({ onChangeText, onSearch, onOpenMenu, menuOpen }: 
         icon="menu"
         iconColor={Colors.darkText}
         accessibilityLabel={name('Open menu')}
+        style={iconButtonTarget}
         accessibilityState={{ expanded: menuOpen }}
         aria-expanded={menuOpen}
         onPress={onOpenMenu}
@@ -45,6 +47,7 @@ export function HomeSearchBar({ onChangeText, onSearch, onOpenMenu, menuOpen }: 
         icon="magnify"
         iconColor={Colors.darkText}
         accessibilityLabel={name('Search')}
+        style={iconButtonTarget}
         onPress={search}
       />
     </View>
@@ -72,6 +75,8 @@ const SearchField = memo(function SearchField({
       placeholderTextColor={Colors.darkTextHint}
       returnKeyType="search"
       onSubmitEditing={onSearch}
+      // Enter searches and leaves the focus (and the keyboard) where it is.
+      blurOnSubmit={false}
       numberOfLines={1}
     />
   );

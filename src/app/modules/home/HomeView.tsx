@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useController } from '@/app/routes/useController';
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { useAccessibilityName } from '@/app/translation/Translation';
 import { SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
@@ -20,6 +21,7 @@ import { HomeController } from './HomeController';
 import { HomeDrawerContent } from './HomeDrawerContent';
 import { HomeMailList } from './HomeMailList';
 import { HomeSearchBar } from './HomeSearchBar';
+import { SearchStatus } from './SearchStatus';
 
 /** The main screen: searchable shortcut cards, the plus button and the side menu. */
 export const HomeView = observer(function HomeView() {
@@ -49,7 +51,8 @@ export const HomeView = observer(function HomeView() {
     >
       {ViewUtils.setSafeArea(
         <View style={styles.screen}>
-          <HiddenHeading text={name('Home')} level={1} />
+          <HiddenHeading text={name('Home')} level={1} ref={useScreenHeading()} />
+          <SearchStatus controller={homeController} />
           <HomeSearchBar
             onChangeText={search}
             onSearch={search}

@@ -4,6 +4,7 @@ import type { MailModel } from '@/app/model/MailModel';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits } from '@/app/utils/SizeConfig';
+import { focusRingOver } from '@/app/widgets/focusRingOver';
 import { longPressActions } from '@/app/widgets/longPressActions';
 
 import { mailArtwork } from './mailArtwork';
@@ -33,6 +34,7 @@ export function MailCard({ mail, onPress, onLongPress }: Props) {
       onPress={() => onPress(mail)}
       onLongPress={() => onLongPress(mail)}
       {...longPressActions(() => onLongPress(mail))}
+      {...focusRingOver}
       style={[styles.card, { height: h(130) }]}
     >
       <ImageBackground

@@ -19,20 +19,22 @@ describe('what a screen reader finds on the inbox clean grid', () => {
     expect(screen.getByRole('header', { name: 'Keep your inbox clean' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     for (const name of catalogueNames) {
-      expect(screen.getByRole('button', { name, selected: false })).toBeTruthy();
+      expect(screen.getByRole('button', { name }).props.accessibilityValue?.text).toBeUndefined();
     }
     expect(screen.queryByLabelText('Selected')).toBeNull();
   });
 
-  it('announces a chosen tile as selected, still by its caption, with its named mark', async () => {
+  it('announces a chosen tile as added, still by its caption, with its named mark', async () => {
     await openInboxClean();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Gmail' })));
     await step(() => popRoute());
-    const gmail = await screen.findByRole('button', { name: 'Gmail', selected: true });
+    await screen.findByLabelText('Selected');
+    const gmail = screen.getByLabelText('Gmail');
     await listBatchesDrawn();
-    // The mark is part of the tile's button; the browser reads it as a named picture.
+    expect(gmail.props.accessibilityValue).toMatchObject({ text: 'Added' });
+    // The mark is part of the tile; the browser reads it as a named picture.
     expect(within(gmail).getByLabelText('Selected').props.role).toBe('img');
     const others = catalogueNames.filter((name) => name !== 'Gmail');
-    for (const name of others) expect(screen.getByRole('button', { name, selected: false })).toBeTruthy();
+    for (const name of others) expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

@@ -43,7 +43,8 @@ async function webViewShows(link: string) {
   await waitFor(() => expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(link));
 }
 
-const tile = (name: string) => screen.getByRole('button', { name });
+// By its name: a tile already chosen is no button to TalkBack.
+const tile = (name: string) => screen.getByLabelText(name);
 const isPicked = (name: string) => within(tile(name)).queryByLabelText('Selected') !== null;
 
 async function tap(name: string) {
@@ -154,7 +155,7 @@ describe('inbox clean screen', () => {
       shortcut: 'true',
     });
     await reopenInboxClean();
-    const cell = await screen.findByRole('button', { name: 'My Mail' });
+    const cell = await screen.findByLabelText('My Mail');
     expect(within(cell).queryByText('My Mail')).toBeNull();
     expect(within(cell).queryByLabelText('Selected')).toBeNull();
     await step(() => fireEvent.press(cell));

@@ -7,6 +7,9 @@ import { Fonts } from '@/app/theme/Fonts';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { useAccessibilityName, useTranslateText } from '@/app/translation/Translation';
 import { h, useScaleUnits } from '@/app/utils/SizeConfig';
+import { focusRingOver } from '@/app/widgets/focusRingOver';
+
+import { tileAccessibility } from './tileAccessibility';
 
 interface Props {
   mail: MailModel;
@@ -28,14 +31,9 @@ export function MailTile({ mail, size, onPress }: Props) {
     mail.provider === undefined ? '' : isCatalogue ? translateText(mail.provider) : mail.provider;
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={caption}
-      // A chosen tile is read as chosen: TalkBack reads `selected`, the browser
-      // `aria-pressed`. TalkBack also reads a tile a tap does nothing for as
-      // unavailable; the browser build would make such a button a disabled
-      // <button>, out of the Tab order, so there it stays a pressed button.
-      accessibilityState={{ selected: picked, disabled: idle }}
-      aria-pressed={picked}
+      {...tileAccessibility(idle, picked, name('Added'))}
+      {...focusRingOver}
       onPress={() => onPress(mail)}
       style={{ width: size, height: size }}
     >

@@ -20,6 +20,11 @@ const names = {
   Home: 'Home',
   Menu: 'Menu',
   'Open in a new browser tab': 'Open in a new browser tab',
+  Added: 'Added',
+  'One shortcut shown': 'One shortcut shown',
+  '{count} shortcuts shown': '{count} shortcuts shown',
+  'Nothing matches: the one shortcut is shown': 'Nothing matches: the one shortcut is shown',
+  'Nothing matches: all {count} shortcuts are shown': 'Nothing matches: all {count} shortcuts are shown',
 } as const;
 
 export type NameKey = keyof typeof names;

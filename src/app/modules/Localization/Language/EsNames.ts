@@ -21,6 +21,12 @@ const names = {
   Home: 'Inicio',
   Menu: 'Menú',
   'Open in a new browser tab': 'Abrir en una pestaña nueva del navegador',
+  Added: 'Agregado',
+  'One shortcut shown': 'Se muestra un acceso directo',
+  '{count} shortcuts shown': 'Se muestran {count} accesos directos',
+  'Nothing matches: the one shortcut is shown': 'Nada coincide: se muestra el único acceso directo',
+  'Nothing matches: all {count} shortcuts are shown':
+    'Nada coincide: se muestran los {count} accesos directos',
 } as const satisfies Record<NameKey, string>;
 
 export const EsNames: { readonly names: Readonly<Record<NameKey, string>> } = { names };
