@@ -121,8 +121,12 @@ describe('with animations on', () => {
     expect(scope.props.importantForAccessibility).toBe('no-hide-descendants');
     await openMenu();
     expect(focusScope()).toBe(scope);
-    const focused = sendEvent.mock.calls.filter(([, event]) => event === 'focus');
-    expect(focused).toHaveLength(2);
+    // The home's own heading takes TalkBack's focus as its route shows; the menu's heading on each opening.
+    const toMenu = sendEvent.mock.calls.filter(
+      ([target, event]) =>
+        event === 'focus' && (target as unknown as ReactTestInstance).props.children === 'Menu',
+    );
+    expect(toMenu).toHaveLength(2);
   });
 });
 
