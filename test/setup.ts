@@ -19,6 +19,7 @@ import { openKeyValueFile } from './platform/keyValueFile';
 import { fakeOrientation } from './platform/orientation';
 import { fakeShareSheet } from './platform/shareSheet';
 import { fakeSqlite } from './platform/sqlite';
+import { fakeStorageLock } from './platform/storageLock';
 import { fakeUrlOpener } from './platform/urlOpener';
 import { clearLog, recordLog } from './support/log';
 import { newTestDirectory, removeTestDirectories } from './support/testDirectory';
@@ -46,6 +47,7 @@ jest.mock('@/platform/keyValueFile', () => require('./platform/keyValueFile'));
 jest.mock('@/platform/orientation', () => require('./platform/orientation'));
 jest.mock('@/platform/sqlite', () => require('./platform/sqlite'));
 jest.mock('@/platform/shareSheet', () => require('./platform/shareSheet'));
+jest.mock('@/platform/storageLock', () => require('./platform/storageLock'));
 jest.mock('@/platform/urlOpener', () => require('./platform/urlOpener'));
 jest.mock('@/platform/webView', () => require('./platform/webView'));
 
@@ -63,6 +65,7 @@ beforeEach(async () => {
   fakeOrientation.reset();
   fakeSqlite.reset();
   fakeShareSheet.reset();
+  fakeStorageLock.reset();
   fakeUrlOpener.reset();
   ServiceRegistry.reset();
   DBHelper.reset();
