@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { DialogHost } from '@/app/routes/DialogHost';
+import { NoticeHost } from '@/app/routes/NoticeHost';
 import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
@@ -70,6 +71,7 @@ beforeEach(async () => {
   ServiceRegistry.reset();
   DBHelper.reset();
   DialogHost.close(undefined);
+  NoticeHost.dismiss();
   await KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE));
 });
 
