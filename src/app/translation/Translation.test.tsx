@@ -50,6 +50,14 @@ const SPANISH: readonly (readonly [MessageKey, string])[] = [
   ['How can we help you?', '¿Cómo podemos ayudarte?'],
   ['Message sent successfully', 'Mensaje enviado exitosamente'],
   ['Submit', 'Enviar'],
+  [
+    "The account could not be saved: this device's storage is full or cannot be written to.",
+    'No se pudo guardar la cuenta: el almacenamiento de este dispositivo está lleno o no admite escritura.',
+  ],
+  [
+    "The language could not be saved: this device's storage is full or cannot be written to.",
+    'No se pudo guardar el idioma: el almacenamiento de este dispositivo está lleno o no admite escritura.',
+  ],
 ];
 
 describe('translate', () => {
@@ -86,7 +94,7 @@ describe('translate', () => {
     expect(translateText(text)).toBe(expected);
   });
 
-  it('has these 31 keys in both tables, English mapping to itself', () => {
+  it('has these 33 keys in both tables, English mapping to itself', () => {
     const { en_US: en, es_ES: es } = new Messages().keys;
     expect(Object.keys(new Messages().keys)).toEqual(['en_US', 'es_ES']);
     expect(Object.keys(en)).toEqual(SPANISH.map(([key]) => key));
