@@ -11,12 +11,12 @@ async function addAccount(page, name, link) {
   await page.getByRole('button', { name, exact: true }).last().waitFor();
 }
 
-/** Picks Spanish through the drawer of the top home screen (in English). */
-async function chooseSpanish(page) {
-  await page.getByRole('button', { name: 'Open menu' }).last().click();
-  await page.getByRole('button', { name: 'Localizations' }).last().click();
+/** Picks Spanish (or `option`) through the drawer of the top home screen, named in the app's language. */
+async function chooseSpanish(page, menu = 'Open menu', entry = 'Localizations', option = 'Spanish') {
+  await page.getByRole('button', { name: menu }).last().click();
+  await page.getByRole('button', { name: entry }).last().click();
   await page.getByText('Localization', { exact: true }).waitFor();
-  await page.getByRole('radio', { name: 'Spanish' }).click();
+  await page.getByRole('radio', { name: option }).click();
 }
 
 /** Waits for the first of these texts to show; gives its index. */
