@@ -23,7 +23,7 @@ import { openKeyValueFile } from '@/platform/keyValueFile';
 import { lockPortraitUp } from '@/platform/orientation';
 import { takeStorageLock } from '@/platform/storageLock';
 
-/** Settles once the preferences are open, with false when another browser tab holds the database. */
+/** Settles once the preferences are open, with false when another browser tab holds the app's storage. */
 let storage: Promise<boolean> | undefined;
 
 /**
