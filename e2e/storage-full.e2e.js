@@ -2,12 +2,22 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const { addAccount, chooseSpanish } = require('./appSteps');
-const { AFTER_SPLASH, launchApp, storedPreferences, waitForStoredPreferences } = require('./support');
+const { blankPage } = require('./opfsPool');
+const {
+  AFTER_SPLASH,
+  launchApp,
+  storedPreferences,
+  storePreferencesText,
+  waitForStoredPreferences,
+} = require('./support');
 
 // A user past the first run who never picked a language (the app speaks English).
 const WITHOUT_LANGUAGE = { isPermissionAccepted: true, isOnboardDone: true, AppOpenAd: true };
 const ACCOUNT_NOT_SAVED =
   "The account could not be saved: this device's storage is full or cannot be written to.";
+const UNAVAILABLE = 'Quorvane cannot keep its data in this browser.';
+// The database's 10 s start limit on top of the splash and the app's own work.
+const AFTER_START_LIMIT = AFTER_SPLASH + 10000;
 const LANGUAGE_NOT_SAVED =
   'No se pudo guardar el idioma: el almacenamiento de este dispositivo está lleno o no admite escritura.';
 
@@ -71,6 +81,30 @@ test('with the storage full, a failed add and a failed language choice are said,
     await page.reload();
     await page.getByRole('button', { name: 'After space', exact: true }).waitFor({ timeout: AFTER_SPLASH });
     assert.equal(await page.getByRole('button', { name: 'Full disk', exact: true }).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a first start on a full disk says storage cannot be had, and the app works once space returns', async () => {
+  const { page, context, url } = await launchApp({ open: false });
+  try {
+    // Stored as this build stores them: readable on a full disk.
+    const blank = await blankPage(context, url);
+    await storePreferencesText(blank, JSON.stringify(WITHOUT_LANGUAGE));
+    await blank.close();
+    const cdp = await context.newCDPSession(page);
+    await setQuota(cdp, url, 1);
+    await page.goto(url);
+    await page.getByText(UNAVAILABLE).waitFor({ timeout: AFTER_START_LIMIT });
+
+    await setQuota(cdp, url, undefined);
+    await page.reload();
+    await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+    await addAccount(page, 'After space', 'https://after.example/webmail');
+    await page.reload();
+    await page.getByRole('button', { name: 'After space', exact: true }).waitFor({ timeout: AFTER_SPLASH });
+    assert.equal(await page.getByText(UNAVAILABLE).count(), 0);
   } finally {
     await context.close();
   }
