@@ -1,14 +1,11 @@
 const assert = require('node:assert/strict');
-const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
 
-const { chromium } = require('playwright-core');
-
+const { startChromium } = require('./killableChromium');
 const { AFTER_SPLASH, APP_WORK, PREFERENCES_KEY, RETURNING_USER, storedPreferences } = require('./support');
-const { findChromium } = require('../scripts/launch-chromium');
 const { serve } = require('../scripts/serve-web');
 
 let site;
@@ -24,41 +21,8 @@ after(() => {
   fs.rmSync(profile, { recursive: true, force: true });
 });
 
-/** Chromium on a profile that outlives it, driven over its debugging port, so the test can kill it outright. */
-async function startBrowser() {
-  const child = spawn(
-    findChromium(),
-    [
-      '--headless=new',
-      '--no-sandbox',
-      `--user-data-dir=${profile}`,
-      '--remote-debugging-port=0',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      'about:blank',
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  const endpoint = await new Promise((resolve, reject) => {
-    let output = '';
-    child.stderr.on('data', (chunk) => {
-      output += chunk;
-      const found = /DevTools listening on (ws:\/\/\S+)/.exec(output);
-      if (found) resolve(found[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`chromium ended (${code}) before it listened: ${output}`)));
-  });
-  const browser = await chromium.connectOverCDP(endpoint);
-  const context = browser.contexts()[0];
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside page</p>' }),
-  );
-  const page = context.pages()[0] ?? (await context.newPage());
-  const killed = new Promise((resolve) => child.on('exit', resolve));
-  return { page, kill: () => (child.kill('SIGKILL'), killed) };
-}
+/** Chromium on the test's profile, which outlives it. */
+const startBrowser = () => startChromium(profile);
 
 test('a language chosen just before the browser is killed is there at the next start', async () => {
   let browser = await startBrowser();

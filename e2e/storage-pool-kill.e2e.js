@@ -7,7 +7,7 @@ const { after, before, describe, it } = require('node:test');
 const { addAccount } = require('./appSteps');
 const { startChromium } = require('./killableChromium');
 const { blankPage, databaseFiles, poolFiles, removePoolFiles } = require('./opfsPool');
-const { AFTER_SPLASH, APP_WORK, PREFERENCES_KEY, RETURNING_USER } = require('./support');
+const { AFTER_SPLASH, APP_WORK, RETURNING_USER, storePreferencesText } = require('./support');
 const { serve } = require('../scripts/serve-web');
 
 const WORKER_SCRIPT = /\/worker-[0-9a-f]+\.js$/;
@@ -56,22 +56,7 @@ async function seededProfile(stored) {
   const browser = await startChromium(profile);
   try {
     const blank = await blankPage(browser.context, site.url);
-    // Where the app keeps its preferences, on disk before the browser is killed.
-    await blank.evaluate(
-      ([key, value]) =>
-        new Promise((resolve, reject) => {
-          const open = indexedDB.open('quorvane', 1);
-          open.onupgradeneeded = () => open.result.createObjectStore('files');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('files', 'readwrite', { durability: 'strict' });
-            tx.objectStore('files').put(value, key);
-            tx.oncomplete = () => resolve(open.result.close());
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-      [PREFERENCES_KEY, JSON.stringify(RETURNING_USER)],
-    );
+    await storePreferencesText(blank, JSON.stringify(RETURNING_USER));
     if (stored) {
       await browser.page.goto(site.url);
       await addAccountAfterSplash(browser.page, stored);

@@ -106,7 +106,8 @@ function storePreferencesText(page, text, key = PREFERENCES_KEY) {
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const tx = db.transaction('files', 'readwrite');
+          // On disk once complete, so a browser killed next keeps it.
+          const tx = db.transaction('files', 'readwrite', { durability: 'strict' });
           tx.objectStore('files').put(text, key);
           tx.oncomplete = () => resolve(db.close());
           tx.onerror = () => reject(tx.error);
