@@ -4,7 +4,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
 
-const { startKillableBrowser } = require('./killableBrowser');
+const { startChromium } = require('./killableChromium');
 const { AFTER_SPLASH, APP_WORK, PREFERENCES_KEY, RETURNING_USER, storedPreferences } = require('./support');
 const { serve } = require('../scripts/serve-web');
 
@@ -21,9 +21,8 @@ after(() => {
   fs.rmSync(profile, { recursive: true, force: true });
 });
 
-function startBrowser() {
-  return startKillableBrowser(profile);
-}
+/** Chromium on the test's profile, which outlives it. */
+const startBrowser = () => startChromium(profile);
 
 test('a language chosen just before the browser is killed is there at the next start', async () => {
   let browser = await startBrowser();

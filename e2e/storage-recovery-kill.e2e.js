@@ -7,7 +7,7 @@ const { after, before, test } = require('node:test');
 const Database = require('better-sqlite3');
 
 const { appDatabaseFile, poolPaths } = require('./appDatabaseFile');
-const { startKillableBrowser } = require('./killableBrowser');
+const { startChromium } = require('./killableChromium');
 const { APP_WORK, PREFERENCES_KEY, RETURNING_USER } = require('./support');
 const { serve } = require('../scripts/serve-web');
 const { writeDamagedPageDatabase } = require('../test/support/damagedDatabase');
@@ -32,7 +32,7 @@ after(() => {
 
 /** The browser on this profile, with the app's log lines as they arrive. */
 async function startBrowser(profile) {
-  const browser = await startKillableBrowser(profile);
+  const browser = await startChromium(profile);
   await browser.context.route(new RegExp(`/${TOOL_PAGE}$`), (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>storage tool</p>' }),
   );

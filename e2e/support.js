@@ -34,8 +34,9 @@ after(async () => {
 /**
  * Opens the app in a fresh profile; `prefs` seeds the stored preferences and
  * `beforeStart` is given the browser context before the app's page opens.
+ * With `open: false` the page is made but left blank.
  */
-async function launchApp({ prefs, beforeStart, viewport = { width: 412, height: 860 } } = {}) {
+async function launchApp({ prefs, beforeStart, viewport = { width: 412, height: 860 }, open = true } = {}) {
   const context = await browser.newContext({ viewport });
   context.setDefaultTimeout(APP_WORK);
   // The machine has no internet: outside pages answer with a small stub page.
@@ -58,7 +59,7 @@ async function launchApp({ prefs, beforeStart, viewport = { width: 412, height: 
   await beforeStart?.(context);
   const page = await context.newPage();
   const started = Date.now();
-  await page.goto(site.url);
+  if (open) await page.goto(site.url);
   return { page, context, started, url: site.url };
 }
 
@@ -107,7 +108,8 @@ function storePreferencesText(page, text, key = PREFERENCES_KEY) {
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const tx = db.transaction('files', 'readwrite');
+          // On disk once complete, so a browser killed next keeps it.
+          const tx = db.transaction('files', 'readwrite', { durability: 'strict' });
           tx.objectStore('files').put(text, key);
           tx.oncomplete = () => resolve(db.close());
           tx.onerror = () => reject(tx.error);

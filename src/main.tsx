@@ -21,8 +21,9 @@ import { loadFontFaces } from '@/platform/fonts';
 import type { FontFile } from '@/platform/fonts/types';
 import { openKeyValueFile } from '@/platform/keyValueFile';
 import { lockPortraitUp } from '@/platform/orientation';
+import { takeStorageLock } from '@/platform/storageLock';
 
-/** Settles once the preferences are open, with false when another browser tab holds the database. */
+/** Settles once the preferences are open, with false when another browser tab holds the app's storage. */
 let storage: Promise<boolean> | undefined;
 
 /**
@@ -39,8 +40,11 @@ export async function main(): Promise<void> {
   storage = openStorage();
 }
 
-// A browser tab that cannot take the database shows only a notice and writes nothing.
+// One tab owns the app's storage for its life: another tab of the app shows
+// only a notice and opens nothing, database and preferences alike. The
+// database opens first, so a first start gives its file pool room under the lock.
 async function openStorage(): Promise<boolean> {
+  if (!(await takeStorageLock())) return false;
   if (!(await DBHelper.takeDatabase())) return false;
   await step('open preferences', KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE)));
   return true;

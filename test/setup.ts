@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { DialogHost } from '@/app/routes/DialogHost';
+import { NoticeHost } from '@/app/routes/NoticeHost';
 import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { KeyValueBox } from '@/app/utils/KeyValueBox';
@@ -17,6 +18,7 @@ import { openKeyValueFile } from './platform/keyValueFile';
 import { fakeOrientation } from './platform/orientation';
 import { fakeShareSheet } from './platform/shareSheet';
 import { fakeSqlite } from './platform/sqlite';
+import { fakeStorageLock } from './platform/storageLock';
 import { fakeUrlOpener } from './platform/urlOpener';
 import { fakeAndroidDrawer, installFakeAndroidDrawer } from './support/androidDrawer';
 import { dropKnownWarnings } from './support/dropKnownWarnings';
@@ -45,6 +47,7 @@ jest.mock('@/platform/keyValueFile', () => require('./platform/keyValueFile'));
 jest.mock('@/platform/orientation', () => require('./platform/orientation'));
 jest.mock('@/platform/sqlite', () => require('./platform/sqlite'));
 jest.mock('@/platform/shareSheet', () => require('./platform/shareSheet'));
+jest.mock('@/platform/storageLock', () => require('./platform/storageLock'));
 jest.mock('@/platform/urlOpener', () => require('./platform/urlOpener'));
 jest.mock('@/platform/webView', () => require('./platform/webView'));
 
@@ -62,12 +65,14 @@ beforeEach(async () => {
   fakeOrientation.reset();
   fakeSqlite.reset();
   fakeShareSheet.reset();
+  fakeStorageLock.reset();
   fakeUrlOpener.reset();
   fakeAndroidDrawer.reset();
   installFakeAndroidDrawer();
   ServiceRegistry.reset();
   DBHelper.reset();
   DialogHost.close(undefined);
+  NoticeHost.dismiss();
   await KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE));
 });
 

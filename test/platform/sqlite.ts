@@ -20,6 +20,8 @@ import { processStop } from '@test/support/processStop';
 import { primaryResultCode } from '@test/support/sqliteResultCodes';
 import { testDirectory } from '@test/support/testDirectory';
 
+import { fakeStorageLock } from './storageLock';
+
 /** Enough for every statement the app builds; a runaway set of texts just starts over. */
 const MAX_CACHED_STATEMENTS = 64;
 
@@ -127,7 +129,8 @@ export function databaseDirectory(): string {
 }
 
 export async function openConnection(directory: string, name: string): Promise<SqlConnection> {
-  if (fakeSqlite.heldElsewhere) {
+  // As in the browser, a tab that does not hold the app's storage opens nothing.
+  if (fakeSqlite.heldElsewhere || fakeStorageLock.heldElsewhere) {
     throw new DatabaseHeldElsewhere(new Error('NoModificationAllowedError: createSyncAccessHandle'));
   }
   if (fakeSqlite.unavailable) throw new DatabaseUnavailable(new Error('Invalid VFS state'));

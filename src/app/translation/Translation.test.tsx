@@ -50,6 +50,14 @@ const SPANISH: readonly (readonly [MessageKey, string])[] = [
   ['How can we help you?', '¿Cómo podemos ayudarte?'],
   ['Message sent successfully', 'Mensaje enviado exitosamente'],
   ['Submit', 'Enviar'],
+  [
+    "The account could not be saved: this device's storage is full or cannot be written to.",
+    'No se pudo guardar la cuenta: el almacenamiento de este dispositivo está lleno o no admite escritura.',
+  ],
+  [
+    "The language could not be saved: this device's storage is full or cannot be written to.",
+    'No se pudo guardar el idioma: el almacenamiento de este dispositivo está lleno o no admite escritura.',
+  ],
 ];
 
 describe('translate', () => {

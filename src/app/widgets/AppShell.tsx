@@ -11,6 +11,7 @@ import { loadIconFonts } from '@/app/theme/icons/loadIconFonts';
 import { installTranslations } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
 import { AppDialog } from '@/app/widgets/AppDialog';
+import { AppNotice } from '@/app/widgets/AppNotice';
 import { AppRootView } from '@/app/widgets/AppRootView';
 import { CoveredByDialog } from '@/app/widgets/CoveredByDialog';
 import { FocusRingStyle } from '@/app/widgets/FocusRingStyle';
@@ -19,8 +20,8 @@ import { paperSettings } from '@/app/widgets/PaperIcon';
 
 /**
  * The configured root application object: translations and starting locale
- * (applied once, when it is first rendered), the providers, the routes and
- * the dialog over them.
+ * (applied once, when it is first rendered), the providers, the routes, and
+ * the notice and the dialog over them.
  */
 export function AppShell({ initialRoute }: { initialRoute: RouteName }) {
   useState(() => {
@@ -38,6 +39,7 @@ export function AppShell({ initialRoute }: { initialRoute: RouteName }) {
           <CoveredByDialog>
             <AppNavigator initialRoute={initialRoute} />
           </CoveredByDialog>
+          <AppNotice />
           <AppDialog />
           <PageLanguage />
           <FocusRingStyle />

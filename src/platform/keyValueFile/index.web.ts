@@ -1,3 +1,5 @@
+import { takeStorageLock } from '@/platform/storageLock';
+
 import type { KeyValueFile } from './types';
 
 // The texts live in IndexedDB, whose "strict" transactions complete only once
@@ -9,7 +11,9 @@ const STORE = 'files';
 
 let opened: Promise<IDBDatabase> | undefined;
 
-function database(): Promise<IDBDatabase> {
+// One tab owns the app's storage: a tab that does not hold it touches nothing.
+async function database(): Promise<IDBDatabase> {
+  if (!(await takeStorageLock())) throw new Error('another tab of the app holds its storage');
   opened ??= new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(DATABASE, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);

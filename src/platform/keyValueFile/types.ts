@@ -1,4 +1,7 @@
-/** Where the preference box keeps its one JSON text. */
+/**
+ * Where the preference box keeps its one JSON text. A copy of the app that
+ * does not hold the storage lock (`storageLock`) is refused every call.
+ */
 export interface KeyValueFile {
   /** The stored text, or null when nothing has been stored yet. */
   read(): Promise<string | null>;

@@ -1,7 +1,10 @@
 import { defaultDatabaseDirectory, deleteDatabaseAsync } from 'expo-sqlite';
 
+import { takeStorageLock } from '@/platform/storageLock';
+
 import { DatabaseHeldElsewhere } from './DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from './DatabaseUnavailable';
+import { givePoolRoom } from './givePoolRoom';
 import { openExpoConnection } from './openExpoConnection';
 import { RestartableWorker } from './RestartableWorker';
 import type { SqlConnection } from './SqlConnection';
@@ -21,14 +24,27 @@ RestartableWorker.install(globalThis);
 /** Set when an open failed: the next one starts the library's worker afresh. */
 let startAfresh = false;
 
+/** Set once the library's worker has been given the pool: its files may be held from then on. */
+let workerStarted = false;
+
 export function databaseDirectory(): string {
   return defaultDatabaseDirectory;
 }
 
+/**
+ * Opens the file once this tab holds the app's storage, after giving the
+ * library's file pool the room the database needs (before its worker first
+ * looks at the pool, and again before each fresh start of it).
+ */
 export async function openConnection(directory: string, name: string): Promise<SqlConnection> {
+  if (!(await takeStorageLock())) {
+    throw new DatabaseHeldElsewhere(new Error('another tab holds the storage lock'));
+  }
   if (startAfresh) RestartableWorker.restart();
   startAfresh = false;
   try {
+    await givePoolRoom({ readHeaders: !workerStarted });
+    workerStarted = true;
     return unavailableWhenItCannotOpenFiles(await withinStartLimit(openExpoConnection(directory, name)));
   } catch (error) {
     const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);

@@ -17,7 +17,8 @@ export interface SqlitePlatform {
   databaseDirectory(): string;
   /**
    * Opens (creating when missing) a database file read-write. Rejects with
-   * `DatabaseHeldElsewhere` when another holder keeps the storage, and with
+   * `DatabaseHeldElsewhere` when another holder keeps the storage (another
+   * copy of the app holds the storage lock, or the file itself), and with
    * `DatabaseUnavailable` when the storage itself cannot be used; a later
    * open tries that storage afresh.
    */

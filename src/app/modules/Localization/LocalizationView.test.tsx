@@ -1,12 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pushRoute } from '@/app/routes/Navigation';
 import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
 import { Colors } from '@/app/theme/Colors';
 import { getLocale, setLocale } from '@/app/translation/Translation';
-import { SharedPrefs } from '@/app/utils/SharedPrefs';
+import { KeyValueBox } from '@/app/utils/KeyValueBox';
+import { PREFERENCES_FILE, SharedPrefs } from '@/app/utils/SharedPrefs';
 import { homeListsShown, renderApp, stackNames, step } from '@test/support/renderApp';
+import { testDirectory } from '@test/support/testDirectory';
 
 import { LocalizationController } from './LocalizationController';
 
@@ -91,4 +96,32 @@ describe('language screen', () => {
     expect(controller.selectedLanguage).toBe('es');
     expect(getLocale()).toEqual({ languageCode: 'es' });
   });
+
+  it.each([
+    [
+      'Spanish',
+      'No se pudo guardar el idioma: el almacenamiento de este dispositivo está lleno o no admite escritura.',
+    ],
+    ['English', "The language could not be saved: this device's storage is full or cannot be written to."],
+  ] as const)(
+    'a choice of %s the storage refuses: applied and routed in the same turn, then said over the home screen',
+    async (label, message) => {
+      await openLanguageScreen();
+      // The home screen below has stored its catalogue flag: no write is under way.
+      await waitFor(() => expect(SharedPrefs.readBoolValue('defaultMailLoaded')).toBe(true));
+      await KeyValueBox.box?.whenPersisted();
+      // The preference file is written through a copy beside it: a folder in its place refuses the write.
+      const file = path.join(testDirectory(), PREFERENCES_FILE);
+      fs.mkdirSync(`${file}.tmp`);
+      const before = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+      fireEvent.press(screen.getByText(label));
+      // Nothing waited for: the locale and the route changed in the tap's own turn.
+      expect(getLocale()?.languageCode).toBe(label === 'Spanish' ? 'es' : 'en');
+      expect(stackNames()).toEqual(['/home', '/home']);
+      await KeyValueBox.box?.whenPersisted();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null).toBe(before);
+      fs.rmdirSync(`${file}.tmp`);
+    },
+  );
 });

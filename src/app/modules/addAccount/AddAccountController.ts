@@ -1,14 +1,17 @@
 import { MailModel } from '@/app/model/MailModel';
 import { Controller } from '@/app/routes/Controller';
+import { translate } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
-import { debugLog } from '@/app/utils/DebugLog';
+import { debugLog, describeError } from '@/app/utils/DebugLog';
 import { UriReference } from '@/app/utils/UriReference';
 
 export const FIELD_REQUIRED = 'This field is required';
 export const URL_NOT_VALID = 'This url is not valid it must starts with https://';
 export const ALREADY_ADDED = 'This email is already added';
+export const ACCOUNT_NOT_SAVED =
+  "The account could not be saved: this device's storage is full or cannot be written to.";
 
-/** Where the duplicate message is shown: the screen that submitted. */
+/** Where the duplicate and storage messages are shown: the screen that submitted. */
 export interface SnackBarHost {
   showSnackBar(text: string): void;
 }
@@ -35,8 +38,9 @@ export class AddAccountController extends Controller {
 
   /**
    * Stores the account unless a row has this exact link; the check and the
-   * insert are one transaction. Yields whether a row was added; a duplicate
-   * is reported on `context`.
+   * insert are one transaction. Yields whether a row was added; a duplicate,
+   * or a write the device's storage refused, is reported on `context` (the
+   * form keeps what was typed).
    */
   async addCustomMails(context: SnackBarHost, link: string, name: string): Promise<boolean> {
     const row = new MailModel({
@@ -47,7 +51,14 @@ export class AddAccountController extends Controller {
       imageTwo: 'assets/png/email5.png',
       shortcut: 'true',
     });
-    const id = await this.dbHelper.insertIfLinkIsNew(row.toMap());
+    let id: number | undefined;
+    try {
+      id = await this.dbHelper.insertIfLinkIsNew(row.toMap());
+    } catch (error) {
+      debugLog(`addCustomMails failed: ${describeError(error)}`);
+      context.showSnackBar(translate(ACCOUNT_NOT_SAVED));
+      return false;
+    }
     const exists = id === undefined;
     debugLog(String(exists));
     if (exists) {

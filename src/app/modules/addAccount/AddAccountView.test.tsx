@@ -2,7 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MailModel } from '@/app/model/MailModel';
 import { popRoute, pushRoute } from '@/app/routes/Navigation';
+import { setLocale } from '@/app/translation/Translation';
 import { outsidePages } from '@/config';
+import { SqliteFailure } from '@/platform/sqlite/SqliteFailure';
+import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { catalogueRows, firstAddedId, storedRows } from '@test/support/mailFixtures';
 import { homeListsShown, inputHintsShown, renderApp, stackNames, step } from '@test/support/renderApp';
@@ -122,6 +125,37 @@ describe('add account screen', () => {
     const tail = logLines().slice(logLines().lastIndexOf('Enter') - 1);
     expect(tail.slice(0, 3)).toEqual(['true', 'Enter', 'false']);
   });
+
+  it.each([
+    ['en', "The account could not be saved: this device's storage is full or cannot be written to."],
+    [
+      'es',
+      'No se pudo guardar la cuenta: el almacenamiento de este dispositivo está lleno o no admite escritura.',
+    ],
+  ])(
+    'says in "%s" when the storage refuses the write, keeps the inputs, and stores once it takes writes again',
+    async (languageCode, message) => {
+      await openAddAccount();
+      await fill('My Mail', 'https://mail.example.com/');
+      const nameInput = screen.getByPlaceholderText(NAME_HINT);
+      const linkInput = screen.getByPlaceholderText(outsidePages.addAccountHint);
+      await step(() => setLocale({ languageCode }));
+      const go = () => step(() => fireEvent.press(screen.getByText(languageCode === 'es' ? 'Ir' : 'Go')));
+      fakeSqlite.holdWrites();
+      await go();
+      await step(() => fakeSqlite.releaseWrite(new SqliteFailure('database or disk is full', 13)));
+      await screen.findByText(message);
+      expect(await addedRows()).toEqual([]);
+      expect(nameInput.props.value).toBe('My Mail');
+      expect(linkInput.props.value).toBe('https://mail.example.com/');
+      expect(stackNames()).toEqual(['/home', '/add-account']);
+
+      fakeSqlite.releaseWrites();
+      await go();
+      await waitFor(() => expect(stackNames()).toEqual(['/home', '/add-account', '/home']));
+      expect((await addedRows()).map((row) => row.provider)).toEqual(['My Mail']);
+    },
+  );
 
   it.each([
     ['another letter case', 'https://WWW.icloud.com/'],

@@ -32,6 +32,10 @@ const messages = {
   'How can we help you?': 'How can we help you?',
   'Message sent successfully': 'Message sent successfully',
   Submit: 'Submit',
+  "The account could not be saved: this device's storage is full or cannot be written to.":
+    "The account could not be saved: this device's storage is full or cannot be written to.",
+  "The language could not be saved: this device's storage is full or cannot be written to.":
+    "The language could not be saved: this device's storage is full or cannot be written to.",
 } as const;
 
 export type MessageKey = keyof typeof messages;

@@ -4,14 +4,16 @@ const { spawn } = require('node:child_process');
 
 const { chromium } = require('playwright-core');
 
+const { APP_WORK } = require('./support');
 const { findChromium } = require('../scripts/launch-chromium');
 
-async function startKillableBrowser(profile) {
+async function startChromium(profile) {
   const child = spawn(
     findChromium(),
     [
       '--headless=new',
-      '--no-sandbox',
+      // Chromium refuses to start as root with its sandbox on.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       `--user-data-dir=${profile}`,
       '--remote-debugging-port=0',
       '--disable-background-networking',
@@ -22,6 +24,7 @@ async function startKillableBrowser(profile) {
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
+  const ended = new Promise((resolve) => child.on('exit', resolve));
   const endpoint = await new Promise((resolve, reject) => {
     let output = '';
     child.stderr.on('data', (chunk) => {
@@ -33,12 +36,16 @@ async function startKillableBrowser(profile) {
   });
   const browser = await chromium.connectOverCDP(endpoint);
   const context = browser.contexts()[0];
+  context.setDefaultTimeout(APP_WORK);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside page</p>' }),
   );
   const page = context.pages()[0] ?? (await context.newPage());
-  const killed = new Promise((resolve) => child.on('exit', resolve));
-  return { page, context, kill: () => (child.kill('SIGKILL'), killed) };
+  const kill = () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    return ended;
+  };
+  return { context, page, kill };
 }
 
-module.exports = { startKillableBrowser };
+module.exports = { startChromium };
