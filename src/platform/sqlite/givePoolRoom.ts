@@ -16,7 +16,11 @@ export const POOL_DIRECTORY = 'expo-sqlite';
  */
 export const POOL_FILES_NEEDED = 6;
 
-/** Free files the pool keeps at least, whatever it holds: a database file and its journal. */
+/**
+ * Free files the pool keeps at least, whatever it holds: a database file and
+ * its journal. (A start that finds no table looks for a recovery file first,
+ * and removes it before the journal is needed.)
+ */
 const FREE_FILES_NEEDED = 2;
 
 interface PoolCount {
