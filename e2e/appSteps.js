@@ -16,7 +16,7 @@ async function chooseSpanish(page, menu = 'Open menu', entry = 'Localizations', 
   await page.getByRole('button', { name: menu }).last().click();
   await page.getByRole('button', { name: entry }).last().click();
   await page.getByText('Localization', { exact: true }).waitFor();
-  await page.getByRole('radio', { name: option }).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
 }
 
 /** Waits for the first of these texts to show; gives its index. */
