@@ -52,7 +52,18 @@ test("a returning user's home is drawn behind the splash, out of reach until the
   await homeRead;
   const plus = page.locator('[aria-label="Add shortcut"]');
   assert.equal(await plus.count(), 1, 'the home screen is not drawn');
-  assert.equal(await plus.evaluate((element) => element.checkVisibility()), false);
+  // Laid out and painted under the splash, which covers it: what shows there is the splash.
+  const underSplash = await plus.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return {
+      laidOut: box.width > 0 && box.height > 0,
+      covered:
+        !element.contains(top) &&
+        Boolean(top?.closest('[role="main"]')?.textContent.includes('Velmora Email')),
+    };
+  });
+  assert.deepEqual(underSplash, { laidOut: true, covered: true });
   assert.deepEqual(
     (await axTree(page)).filter((line) => /Add shortcut|Open menu|Home/.test(line)),
     [],
