@@ -64,6 +64,9 @@ test("a returning user's home is drawn behind the splash, out of reach until the
     };
   });
   assert.deepEqual(underSplash, { laidOut: true, covered: true });
+  await plus.evaluate((element) => {
+    window.__drawnAhead = element;
+  });
   assert.deepEqual(
     (await axTree(page)).filter((line) => /Add shortcut|Open menu|Home/.test(line)),
     [],
@@ -73,8 +76,12 @@ test("a returning user's home is drawn behind the splash, out of reach until the
   assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
 
   await page.clock.runFor(SPLASH_DELAY);
-  await plus.waitFor();
-  assert.equal(await page.getByText('Velmora Email').count(), 0);
+  await page.getByText('Velmora Email', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(
+    await plus.evaluate((element) => element === window.__drawnAhead),
+    true,
+    'the home drawn ahead is drawn again when it shows',
+  );
   assert.ok((await axTree(page)).includes('button "Add shortcut"'));
   assert.equal(await page.title(), 'Home – Quorvane');
 });

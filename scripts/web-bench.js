@@ -70,6 +70,7 @@ async function typeKeys(page, cdp, field, cpu) {
 // many as fill the screen. The shortcuts are "Mail 0", "Mail 1", …
 function watchList(count) {
   const names = Array.from({ length: count }, (_, n) => `Mail ${n}`);
+  const lowerCase = names.map((name) => name.toLowerCase());
   const shownCards = () =>
     [...document.querySelectorAll('[role="button"][aria-label^="Mail "]')]
       .map((card) => ({ card, box: card.getBoundingClientRect() }))
@@ -84,10 +85,14 @@ function watchList(count) {
     'keydown',
     (event) => {
       const started = event.timeStamp;
+      let expected;
       const check = () => {
-        const needle = field.value.toLowerCase();
-        const matching = names.filter((name) => name.toLowerCase().includes(needle));
-        const expected = (matching.length > 0 ? matching : names).slice(0, fits);
+        if (!expected) {
+          // The field holds the key's text from the first frame on.
+          const needle = field.value.toLowerCase();
+          const matching = names.filter((_name, n) => lowerCase[n].includes(needle));
+          expected = (matching.length > 0 ? matching : names).slice(0, fits);
+        }
         const shown = shownCards();
         if (shown.length === expected.length && shown.every((name, i) => name === expected[i])) {
           // The frame that draws them ends once this callback's frame is painted.
@@ -252,6 +257,60 @@ async function firstTapMs(browser, url, cpu) {
   }
 }
 
+// Runs in the page before its scripts: notes when the first home card's name
+// is first painted (element timing: also under the splash, which covers it;
+// a screen not laid out paints nothing) and when the splash name leaves.
+function watchHomeReady() {
+  window.__ready = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'home') window.__ready.homePainted ??= entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  let splashSeen = false;
+  const watch = new MutationObserver(() => {
+    let splash = false;
+    for (const element of document.querySelectorAll('body *')) {
+      if (element.childElementCount > 0) continue;
+      if (element.textContent === 'Velmora Email') splash = true;
+      if (element.textContent === 'Mail 0' && !element.hasAttribute('elementtiming')) {
+        element.setAttribute('elementtiming', 'home');
+      }
+    }
+    if (splash) splashSeen = true;
+    if (splashSeen && !splash) {
+      window.__ready.splashEnded = performance.now();
+      watch.disconnect();
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * A returning user's start with a cold cache on the mobile network at 4× CPU:
+ * how long before the splash leaves the home's first card is painted.
+ */
+async function homeReadyMarginMs(browser, url, cpu) {
+  const context = await profileWithShortcuts(browser, url, 10);
+  try {
+    await context.addInitScript(watchHomeReady);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__ready.splashEnded, null, { timeout: 90000 });
+    // The first paint after the splash, for a home drawn only then.
+    await page.waitForFunction(() => window.__ready.homePainted, null, { timeout: 30000 });
+    const { homePainted, splashEnded } = await page.evaluate(() => window.__ready);
+    return splashEnded - homePainted;
+  } finally {
+    await context.close();
+  }
+}
+
 // The figure groups; `node scripts/web-bench.js keys heap` runs only those named
 // (QUORVANE_BENCH_SHORTCUTS=10000 keeps the key figures to that count).
 const SHORTCUT_COUNTS = (process.env.QUORVANE_BENCH_SHORTCUTS || '10,1000,10000').split(',').map(Number);
@@ -289,6 +348,15 @@ const GROUPS = {
     report('splash-on-screen-mobile-net-ms', onScreen, 0);
     // Against the 5 s the splash shows for.
     report('splash-on-screen-mobile-net-ratio', onScreen / 5000);
+  },
+  homeReady: async ({ browser, app }) => {
+    const margins = [];
+    for (let run = 0; run < PAIRS; run += 1) margins.push(await homeReadyMarginMs(browser, app, 4));
+    const name = 'home-painted-before-splash-ends-cold-mobile-net-cpu4x';
+    report(`${name}-ms`, median(margins), 0);
+    report(`${name}-worst-ms`, Math.min(...margins), 0);
+    // Against the splash's 5 s.
+    report(`${name}-vs-splash-ratio`, median(margins) / 5000);
   },
   tap: async ({ browser, app }) => {
     const taps = [];

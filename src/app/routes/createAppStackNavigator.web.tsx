@@ -43,22 +43,25 @@ function AppStackNavigator({
   const background = { backgroundColor: colors.background };
   return render(
     <View style={styles.stack}>
-      {/* Earlier in the page, so the screens of the stack paint over them. */}
-      {state.preloadedRoutes.map((route) => (
-        <Scene key={route.key} style={background} shown={false} laidOut>
-          {(descriptors[route.key] ?? describe(route, true)).render()}
-        </Scene>
-      ))}
-      {state.routes.map((route, index) => (
-        <Scene
-          key={route.key}
-          style={background}
-          shown={index === state.index}
-          laidOut={index === state.index}
-        >
-          {descriptors[route.key].render()}
-        </Scene>
-      ))}
+      {/* One list, the screens drawn ahead first (the stack's screens paint
+          over them): a screen drawn ahead that comes on top keeps what it drew. */}
+      {[
+        ...state.preloadedRoutes.map((route) => (
+          <Scene key={route.key} style={background} shown={false} laidOut>
+            {(descriptors[route.key] ?? describe(route, true)).render()}
+          </Scene>
+        )),
+        ...state.routes.map((route, index) => (
+          <Scene
+            key={route.key}
+            style={background}
+            shown={index === state.index}
+            laidOut={index === state.index}
+          >
+            {descriptors[route.key].render()}
+          </Scene>
+        )),
+      ]}
     </View>,
   );
 }
