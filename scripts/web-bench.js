@@ -243,8 +243,21 @@ async function firstTapMs(browser, url, cpu) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.goto(url);
-    // Found by its name alone: a role query works out every element's role and
-    // name on each try, on the page's main thread, beside the app's own work.
+    // Tapped in the first frame in which the card is on top (a home drawn
+    // ahead is in the page, covered, before the splash ends): the click's own
+    // retries would add their waits. Found by its name alone: a role query
+    // works out every element's role and name on each try, on the page's main
+    // thread, beside the app's own work.
+    await page.waitForFunction(
+      () => {
+        const card = document.querySelector('[aria-label="Mail 0"]');
+        const box = card?.getBoundingClientRect();
+        if (!box || box.width === 0) return false;
+        return card.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      },
+      null,
+      { polling: 'raf', timeout: 60000 },
+    );
     await page.locator('[aria-label="Mail 0"]').click({ timeout: 60000 });
     await page.getByText('Velmora Mail').waitFor({ timeout: 60000 });
     await page.waitForTimeout(500);

@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentProps, memo, useCallback, useDeferredValue, useRef } from 'react';
+import {
+  type ComponentProps,
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -69,7 +78,11 @@ export const HomeMailList = observer(function HomeMailList({ controller, actions
   useScaleUnits();
   const translate = useTranslate();
   const visibleMails = useDeferredValue(controller.visibleMails);
-  const offScreenMails = useDeferredValue(visibleMails);
+  // The rows of the cells off screen follow once the new list has painted.
+  const [offScreenMails, setOffScreenMails] = useState(visibleMails);
+  useEffect(() => {
+    if (offScreenMails !== visibleMails) startTransition(() => setOffScreenMails(visibleMails));
+  }, [offScreenMails, visibleMails]);
   const pitch = mailCardPitch();
   const offset = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
