@@ -1,14 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  type ComponentProps,
-  memo,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentProps, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -67,17 +58,15 @@ interface Props {
 }
 
 /**
- * The shortcut cards, or the empty text. The search runs on every key; the
- * list follows in a render that trails the typing, so a key paints without
- * waiting for the cards. The cards on screen show the new rows first; the
- * cells the list keeps off screen follow in the render after, so the matching
- * cards paint without waiting for them.
+ * The shortcut cards, or the empty text. The search runs on every key, and
+ * the cards on screen show its rows in the key's own frame; the cells the
+ * list keeps off screen take them in a render after that frame has painted.
  */
 export const HomeMailList = observer(function HomeMailList({ controller, actions }: Props) {
   // The card pitch is in the scale units.
   useScaleUnits();
   const translate = useTranslate();
-  const visibleMails = useDeferredValue(controller.visibleMails);
+  const visibleMails = controller.visibleMails;
   // The rows of the cells off screen follow once the new list has painted.
   const [offScreenMails, setOffScreenMails] = useState(visibleMails);
   useEffect(() => {
