@@ -17,7 +17,6 @@ const appLibraries = [
   'react-native-screens',
   'mobx',
   'mobx-react-lite',
-  'i18next',
   'expo-font',
   // One weight or one icon set by its own path: each barrel brings in every file.
   '@expo-google-fonts/roboto/[^/]+',

@@ -28,11 +28,55 @@ const CONSENT_STRINGS = '@iabtcf/core';
 // every draw of an element with `lang`: the app's answer keeps each result.
 const LOCALE_DIRECTION = path.join(__dirname, 'src/app/theme/isLocaleRTL.ts');
 const WEB_LOCALE_MODULE = path.join('react-native-web', 'dist', 'modules', 'useLocale');
+// Library components that no screen draws, left out of the web build by the
+// module that imports them (the importer's path, then the import): paper's
+// flat text field (the app's fields are outlined) and its FAB group, and
+// Animated's section list. Drawing one fails at once (NotInThisBuild).
+const NOT_DRAWN_ON_THE_WEB = [
+  ['react-native-paper/lib/module/components/TextInput/TextInput.js', './TextInputFlat'],
+  ['react-native-paper/lib/module/components/FAB/index.js', './FABGroup'],
+  ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList'],
+].map(([importer, name]) => [path.join('node_modules', importer), name]);
+const NOT_IN_THIS_BUILD = path.join(__dirname, 'src/app/widgets/NotInThisBuild.tsx');
+// The navigation container gets no `linking`: its URL handling is left out of the web build.
+const CONTAINER = path.join(
+  'node_modules',
+  '@react-navigation',
+  'native',
+  'lib',
+  'module',
+  'NavigationContainer.js',
+);
+const NO_LINKING = path.join(__dirname, 'src/app/routes/useNoLinking.ts');
+// On the web the app loads its faces into the page's font set itself; the icon
+// sets' two calls of expo-font are answered the same way, without expo-font.
+const WEB_FONT_FACES = path.join(__dirname, 'src/platform/fonts/webFontFaces.ts');
+// paper works out its shades with the `color` package (and its conversions
+// between every colour model); on the web it gets the app's own piece, which
+// gives the same answers for the calls paper makes (paperColor.test.ts).
+const PAPER = path.join('node_modules', 'react-native-paper') + path.sep;
+const PAPER_COLOR = path.join(__dirname, 'src/app/theme/paperColor.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICONS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
   if (moduleName === CONSENT_STRINGS) return { type: 'empty' };
+  if (platform === 'web' && moduleName === './useLinking' && context.originModulePath.endsWith(CONTAINER)) {
+    return { type: 'sourceFile', filePath: NO_LINKING };
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(PAPER)) {
+    return { type: 'sourceFile', filePath: PAPER_COLOR };
+  }
+  if (platform === 'web' && moduleName === 'expo-font')
+    return { type: 'sourceFile', filePath: WEB_FONT_FACES };
+  if (
+    platform === 'web' &&
+    NOT_DRAWN_ON_THE_WEB.some(
+      ([importer, name]) => moduleName === name && context.originModulePath.endsWith(importer),
+    )
+  ) {
+    return { type: 'sourceFile', filePath: NOT_IN_THIS_BUILD };
+  }
   if (moduleName === './isLocaleRTL' && path.dirname(context.originModulePath).endsWith(WEB_LOCALE_MODULE)) {
     return { type: 'sourceFile', filePath: LOCALE_DIRECTION };
   }

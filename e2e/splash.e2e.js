@@ -52,7 +52,21 @@ test("a returning user's home is drawn behind the splash, out of reach until the
   await homeRead;
   const plus = page.locator('[aria-label="Add shortcut"]');
   assert.equal(await plus.count(), 1, 'the home screen is not drawn');
-  assert.equal(await plus.evaluate((element) => element.checkVisibility()), false);
+  // Laid out and painted under the splash, which covers it: what shows there is the splash.
+  const underSplash = await plus.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return {
+      laidOut: box.width > 0 && box.height > 0,
+      covered:
+        !element.contains(top) &&
+        Boolean(top?.closest('[role="main"]')?.textContent.includes('Velmora Email')),
+    };
+  });
+  assert.deepEqual(underSplash, { laidOut: true, covered: true });
+  await plus.evaluate((element) => {
+    window.__drawnAhead = element;
+  });
   assert.deepEqual(
     (await axTree(page)).filter((line) => /Add shortcut|Open menu|Home/.test(line)),
     [],
@@ -62,8 +76,12 @@ test("a returning user's home is drawn behind the splash, out of reach until the
   assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
 
   await page.clock.runFor(SPLASH_DELAY);
-  await plus.waitFor();
-  assert.equal(await page.getByText('Velmora Email').count(), 0);
+  await page.getByText('Velmora Email', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(
+    await plus.evaluate((element) => element === window.__drawnAhead),
+    true,
+    'the home drawn ahead is drawn again when it shows',
+  );
   assert.ok((await axTree(page)).includes('button "Add shortcut"'));
   assert.equal(await page.title(), 'Home – Quorvane');
 });

@@ -145,6 +145,10 @@ const RETURNING_USER = {
 /** Waits for the empty home screen that a returning user reaches after the splash. */
 async function waitForHome(page) {
   await page.getByText('There are no email shortcuts').waitFor({ timeout: AFTER_SPLASH });
+  // A returning user's home is drawn under the splash before it ends: it shows once the splash has gone.
+  await page
+    .getByText('Velmora Email', { exact: true })
+    .waitFor({ state: 'detached', timeout: AFTER_SPLASH });
 }
 
 module.exports = {

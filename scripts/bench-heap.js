@@ -1,6 +1,7 @@
 // The JS heap figure of the web bench: the heap after a number of visits of
 // the inbox clean screen against the heap at the first home, whole and
-// without the code V8 compiles as functions grow hot.
+// without the code V8 compiles as functions grow hot; and what the app keeps
+// alive with the page's native objects (elements, detached ones included).
 const { profileWithShortcuts } = require('./bench-profiles');
 
 async function usedHeap(cdp) {
@@ -10,12 +11,17 @@ async function usedHeap(cdp) {
 }
 
 // Heap snapshot node types that are V8's compiled code and its bookkeeping
-// (bytecode, machine code, feedback), and the page's C++ objects, which the JS
-// heap does not hold.
-const NOT_DATA = new Set(['code', 'native', 'synthetic', 'hidden']);
+// (bytecode, machine code, feedback), and the snapshot's own roots.
+const COMPILED = new Set(['code', 'synthetic', 'hidden']);
+// The page's C++ objects (elements, detached ones included, and what they
+// hold), which the JS heap figure does not count.
+const NATIVE = 'native';
 
-/** The bytes of what the page's scripts keep alive: objects, strings, arrays, closures. */
-async function dataHeap(cdp) {
+/**
+ * The bytes of what the page's scripts keep alive (objects, strings, arrays,
+ * closures), without and with the native objects the page keeps.
+ */
+async function keptHeap(cdp) {
   const chunks = [];
   const take = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
@@ -28,11 +34,14 @@ async function dataHeap(cdp) {
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let bytes = 0;
+  let data = 0;
+  let native = 0;
   for (let node = 0; node < nodes.length; node += fields.length) {
-    if (!NOT_DATA.has(types[nodes[node + typeAt]])) bytes += nodes[node + sizeAt];
+    const type = types[nodes[node + typeAt]];
+    if (type === NATIVE) native += nodes[node + sizeAt];
+    else if (!COMPILED.has(type)) data += nodes[node + sizeAt];
   }
-  return bytes;
+  return { data, withNative: data + native };
 }
 
 /**
@@ -56,7 +65,7 @@ async function heapAfterTrips(browser, url, { count, trips }) {
     };
     const measure = async () => {
       await page.waitForTimeout(1000);
-      return { used: await usedHeap(cdp), data: await dataHeap(cdp) };
+      return { used: await usedHeap(cdp), ...(await keptHeap(cdp)) };
     };
     await page.goto(url);
     await readsDone(1, 0);
@@ -81,6 +90,7 @@ async function heapAfterTrips(browser, url, { count, trips }) {
       vsHome: afterAll.used / atHome.used,
       vsFirstTrip: afterAll.used / afterOne.used,
       dataVsHome: afterAll.data / atHome.data,
+      keptVsFirstTrip: afterAll.withNative / afterOne.withNative,
     };
   } finally {
     await context.close();

@@ -64,6 +64,9 @@ async function profileWithShortcuts(browser, url, count) {
   const { context, page } = await newPage(browser, { prefs: RETURNING_USER });
   await page.goto(url);
   await page.getByText('There are no email shortcuts').waitFor({ timeout: 30000 });
+  // The home is drawn under the splash before the first start's work is done:
+  // the database is left alone until the splash has gone.
+  await page.getByText('Velmora Email', { exact: true }).waitFor({ state: 'detached', timeout: 30000 });
   await page.close();
   const seeder = await context.newPage();
   await seeder.goto(`${url}/seed.txt`);

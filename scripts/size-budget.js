@@ -15,7 +15,7 @@ const path = require('node:path');
 const { isEncodedCopy } = require('./precompress');
 
 const ROOT = path.resolve(__dirname, '..');
-const BUDGET = { webJsBytes: 1_200_000, androidExportBytes: 3_000_000 };
+const BUDGET = { webJsBytes: 1_100_000, androidExportBytes: 3_000_000 };
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function bytesUnder(dir, keep = () => true) {

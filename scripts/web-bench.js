@@ -19,6 +19,10 @@ const SEARCH_HINT = 'Search your web mail accounts';
 // Ten keys that each change the search text: five letters typed, five erased.
 const KEYS = ['M', 'a', 'i', 'l', ' ', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
 const KEY_GAP_MS = 300;
+// For the list's figure, after "Mail " (every shortcut matches): ten keys that
+// each change which cards match, from 1,111 of 10,000 down to one and back.
+const LIST_START = 'Mail ';
+const LIST_KEYS = ['9', '9', '9', '9', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '1', '2'];
 // What Lighthouse uses for a mobile network: 150 ms round trip, 1.6 Mbps down, 750 kbps up.
 const MOBILE_NETWORK = {
   offline: false,
@@ -60,6 +64,68 @@ async function typeKeys(page, cdp, field, cpu) {
   return { median: median(keys), worst: Math.max(...keys) };
 }
 
+// Runs in the page: from each keydown in the search field to the end of the
+// first frame in which the cards drawn on screen are exactly the first of the
+// shortcuts matching the field's text (all of them when none matches), as
+// many as fill the screen. The shortcuts are "Mail 0", "Mail 1", …
+function watchList(count) {
+  const names = Array.from({ length: count }, (_, n) => `Mail ${n}`);
+  const lowerCase = names.map((name) => name.toLowerCase());
+  const shownCards = () =>
+    [...document.querySelectorAll('[role="button"][aria-label^="Mail "]')]
+      .map((card) => ({ card, box: card.getBoundingClientRect() }))
+      .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+      .filter(({ card }) => !card.closest('[inert]'))
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ card }) => card.getAttribute('aria-label'));
+  const fits = shownCards().length;
+  window.__listTimes = [];
+  const field = document.activeElement;
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const started = event.timeStamp;
+      let expected;
+      const check = () => {
+        if (!expected) {
+          // The field holds the key's text from the first frame on.
+          const needle = field.value.toLowerCase();
+          const matching = names.filter((_name, n) => lowerCase[n].includes(needle));
+          expected = (matching.length > 0 ? matching : names).slice(0, fits);
+        }
+        const shown = shownCards();
+        if (shown.length === expected.length && shown.every((name, i) => name === expected[i])) {
+          // The frame that draws them ends once this callback's frame is painted.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__listTimes.push(performance.now() - started);
+          channel.port2.postMessage(null);
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+/** Types the keys, each once the list has followed the one before; each key's time to its list. */
+async function typeKeysToList(page, cdp, field, cpu, count) {
+  await field.click();
+  await page.keyboard.type(LIST_START);
+  await page.waitForTimeout(1000);
+  await page.evaluate(watchList, count);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  for (const [index, key] of LIST_KEYS.entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction((done) => window.__listTimes.length > done, index, { timeout: 60000 });
+    await page.waitForTimeout(KEY_GAP_MS);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const times = await page.evaluate(() => window.__listTimes);
+  return { median: median(times), worst: Math.max(...times) };
+}
+
 async function appKeys(browser, url, count, cpu) {
   const context = await profileWithShortcuts(browser, url, count);
   try {
@@ -67,7 +133,11 @@ async function appKeys(browser, url, count, cpu) {
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
     await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: 60000 });
-    return await typeKeys(page, cdp, page.getByPlaceholder(SEARCH_HINT), cpu);
+    const field = page.getByPlaceholder(SEARCH_HINT);
+    const echo = await typeKeys(page, cdp, field, cpu);
+    await field.fill('');
+    await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: 60000 });
+    return { echo, list: await typeKeysToList(page, cdp, field, cpu, count) };
   } finally {
     await context.close();
   }
@@ -93,12 +163,19 @@ async function measureKeys(browser, app, blankField, { count, cpu }) {
     runs.app.push(await appKeys(browser, app, count, cpu));
     runs.blank.push(await blankKeys(browser, blankField, cpu));
   }
-  const of = (side, key) => median(runs[side].map((run) => run[key]));
+  const ofApp = (figure, key) => median(runs.app.map((run) => run[figure][key]));
+  const ofBlank = (key) => median(runs.blank.map((run) => run[key]));
   const name = `search-key-${count}-cpu${cpu}x`;
-  report(`${name}-ms`, of('app', 'median'), 0);
-  report(`${name}-blank-field-ms`, of('blank', 'median'), 0);
-  report(`${name}-ratio`, of('app', 'median') / of('blank', 'median'));
-  report(`${name}-worst-ratio`, of('app', 'worst') / of('blank', 'worst'));
+  report(`${name}-ms`, ofApp('echo', 'median'), 0);
+  report(`${name}-blank-field-ms`, ofBlank('median'), 0);
+  report(`${name}-ratio`, ofApp('echo', 'median') / ofBlank('median'));
+  report(`${name}-worst-ratio`, ofApp('echo', 'worst') / ofBlank('worst'));
+  // From the key to the first frame that shows exactly the matching cards, against the bare field's key.
+  const list = `search-key-to-list-${count}-cpu${cpu}x`;
+  report(`${list}-ms`, ofApp('list', 'median'), 0);
+  report(`${list}-worst-ms`, ofApp('list', 'worst'), 0);
+  report(`${list}-ratio`, ofApp('list', 'median') / ofBlank('median'));
+  report(`${list}-worst-ratio`, ofApp('list', 'worst') / ofBlank('worst'));
 }
 
 // Runs in the page before its scripts: notes when the splash name is first
@@ -166,8 +243,21 @@ async function firstTapMs(browser, url, cpu) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.goto(url);
-    // Found by its name alone: a role query works out every element's role and
-    // name on each try, on the page's main thread, beside the app's own work.
+    // Tapped in the first frame in which the card is on top (a home drawn
+    // ahead is in the page, covered, before the splash ends): the click's own
+    // retries would add their waits. Found by its name alone: a role query
+    // works out every element's role and name on each try, on the page's main
+    // thread, beside the app's own work.
+    await page.waitForFunction(
+      () => {
+        const card = document.querySelector('[aria-label="Mail 0"]');
+        const box = card?.getBoundingClientRect();
+        if (!box || box.width === 0) return false;
+        return card.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      },
+      null,
+      { polling: 'raf', timeout: 60000 },
+    );
     await page.locator('[aria-label="Mail 0"]').click({ timeout: 60000 });
     await page.getByText('Velmora Mail').waitFor({ timeout: 60000 });
     await page.waitForTimeout(500);
@@ -180,10 +270,66 @@ async function firstTapMs(browser, url, cpu) {
   }
 }
 
-// The figure groups; `node scripts/web-bench.js keys heap` runs only those named.
+// Runs in the page before its scripts: notes when the first home card's name
+// is first painted (element timing: also under the splash, which covers it;
+// a screen not laid out paints nothing) and when the splash name leaves.
+function watchHomeReady() {
+  window.__ready = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'home') window.__ready.homePainted ??= entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  let splashSeen = false;
+  const watch = new MutationObserver(() => {
+    let splash = false;
+    for (const element of document.querySelectorAll('body *')) {
+      if (element.childElementCount > 0) continue;
+      if (element.textContent === 'Velmora Email') splash = true;
+      if (element.textContent === 'Mail 0' && !element.hasAttribute('elementtiming')) {
+        element.setAttribute('elementtiming', 'home');
+      }
+    }
+    if (splash) splashSeen = true;
+    if (splashSeen && !splash) {
+      window.__ready.splashEnded = performance.now();
+      watch.disconnect();
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * A returning user's start with a cold cache on the mobile network at 4× CPU:
+ * how long before the splash leaves the home's first card is painted.
+ */
+async function homeReadyMarginMs(browser, url, cpu) {
+  const context = await profileWithShortcuts(browser, url, 10);
+  try {
+    await context.addInitScript(watchHomeReady);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__ready.splashEnded, null, { timeout: 90000 });
+    // The first paint after the splash, for a home drawn only then.
+    await page.waitForFunction(() => window.__ready.homePainted, null, { timeout: 30000 });
+    const { homePainted, splashEnded } = await page.evaluate(() => window.__ready);
+    return splashEnded - homePainted;
+  } finally {
+    await context.close();
+  }
+}
+
+// The figure groups; `node scripts/web-bench.js keys heap` runs only those named
+// (QUORVANE_BENCH_SHORTCUTS=10000 keeps the key figures to that count).
+const SHORTCUT_COUNTS = (process.env.QUORVANE_BENCH_SHORTCUTS || '10,1000,10000').split(',').map(Number);
 const GROUPS = {
   keys: async ({ browser, app, field }) => {
-    for (const count of [10, 1000, 10000]) await measureKeys(browser, app, field, { count, cpu: 6 });
+    for (const count of SHORTCUT_COUNTS) await measureKeys(browser, app, field, { count, cpu: 6 });
   },
   heap: async ({ browser, app }) => {
     const runs = [];
@@ -197,6 +343,8 @@ const GROUPS = {
     report(`${name}-vs-first-trip-ratio`, median(runs.map((run) => run.vsFirstTrip)));
     // What the scripts keep alive, without V8's compiled code.
     report(`${name}-data-vs-first-home-ratio`, median(runs.map((run) => run.dataVsHome)));
+    // The same with the page's native objects (elements, detached ones too), against the first trip.
+    report(`${name}-kept-with-native-vs-first-trip-ratio`, median(runs.map((run) => run.keptVsFirstTrip)));
   },
   splash: async ({ browser, app, blank }) => {
     const runs = { app: [], blank: [] };
@@ -213,6 +361,15 @@ const GROUPS = {
     report('splash-on-screen-mobile-net-ms', onScreen, 0);
     // Against the 5 s the splash shows for.
     report('splash-on-screen-mobile-net-ratio', onScreen / 5000);
+  },
+  homeReady: async ({ browser, app }) => {
+    const margins = [];
+    for (let run = 0; run < PAIRS; run += 1) margins.push(await homeReadyMarginMs(browser, app, 4));
+    const name = 'home-painted-before-splash-ends-cold-mobile-net-cpu4x';
+    report(`${name}-ms`, median(margins), 0);
+    report(`${name}-worst-ms`, Math.min(...margins), 0);
+    // Against the splash's 5 s.
+    report(`${name}-vs-splash-ratio`, median(margins) / 5000);
   },
   tap: async ({ browser, app }) => {
     const taps = [];

@@ -1,16 +1,17 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppPages, type RouteEntry } from './AppPages';
+import { createAppStackNavigator } from './createAppStackNavigator';
 import { navigationRef, onNavigationStateChange } from './Navigation';
 import type { RouteName, RouteParamList } from './RouteName';
 import { screenTitle } from './screenTitle';
 import { ServiceRegistry } from './ServiceRegistry';
 import { useRouteFocus } from './useRouteFocus';
 
-const Stack = createNativeStackNavigator<RouteParamList>();
+const Stack = createAppStackNavigator<RouteParamList>();
 type RouteScreenProps = NativeStackScreenProps<RouteParamList>;
 const screens = new Map<RouteName, (props: RouteScreenProps) => ReactNode>();
 
@@ -23,7 +24,7 @@ function routeScreen(entry: RouteEntry) {
       const main = useRef<View>(null);
       useRouteFocus(main, route.key);
       const Screen = entry.screen();
-      // The route's screen is the page's main landmark; the ones below it are display: none.
+      // The route's screen is the page's main landmark; the ones below it are hidden.
       return (
         <View ref={main} role="main" style={styles.screen}>
           <Screen />

@@ -15,8 +15,9 @@ if (typeof document !== 'undefined') {
   document.addEventListener('pointerdown', acted, true);
 }
 
+// A screen drawn ahead under the top one is laid out but inert.
 function shown(element: HTMLElement): boolean {
-  return element.isConnected && element.getClientRects().length > 0;
+  return element.isConnected && element.getClientRects().length > 0 && !element.closest('[inert]');
 }
 
 const ignore = () => {};

@@ -80,6 +80,8 @@ describe('translate', () => {
     [{ languageCode: 'es' }, 'Gmail', 'Gmail'],
     [{ languageCode: 'es' }, 'a.b: c', 'a.b: c'],
     [{ languageCode: 'es' }, '', ''],
+    [{ languageCode: 'es' }, 'toString', 'toString'],
+    [{ languageCode: 'es' }, '__proto__', '__proto__'],
     // ... with no nesting and no interpolation in them.
     [{ languageCode: 'es' }, 'My $t(Contact) box', 'My $t(Contact) box'],
     [{ languageCode: 'es' }, '$t(Yes)', '$t(Yes)'],

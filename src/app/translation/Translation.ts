@@ -1,4 +1,3 @@
-import { createInstance, type i18n as I18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import type { MessageKey } from '@/app/modules/Localization/Language/En';
@@ -11,11 +10,13 @@ export interface Locale {
   countryCode?: string;
 }
 
-// The English text is the key, so i18next must not split it on "." or ":".
-// Each table is registered under its language ("en_US" as "en"); a locale
-// then resolves by full tag, then by language, then by the fallback language.
-const i18n: I18n = createInstance();
+// Each table is kept under its language ("en_US" as "en"); a locale then
+// resolves by its language, then by the fallback language. A text is looked
+// up whole: no "{{…}}" interpolation, no "$t(…)" nesting, no key separators.
+let tables = new Map<string, TranslationTable>();
+let fallbackLanguage: string | undefined;
 let currentLocale: Locale | undefined;
+const languageListeners = new Set<() => void>();
 
 function tag(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
@@ -25,34 +26,19 @@ function languageOf(localeKey: string): string {
   return localeKey.split('_')[0];
 }
 
+function changeLocale(locale: Locale): void {
+  currentLocale = locale;
+  for (const listener of [...languageListeners]) listener();
+}
+
 export function installTranslations(
-  tables: Readonly<Record<string, TranslationTable>>,
+  byLocale: Readonly<Record<string, TranslationTable>>,
   start: Locale,
   fallback: Locale,
 ): void {
-  const resources: Record<string, { translation: TranslationTable }> = {};
-  for (const [key, table] of Object.entries(tables)) {
-    resources[languageOf(key)] = { translation: table };
-  }
-  currentLocale = start;
-  if (i18n.isInitialized) {
-    for (const [lng, { translation }] of Object.entries(resources)) {
-      i18n.addResourceBundle(lng, 'translation', translation, true, true);
-    }
-    void i18n.changeLanguage(tag(start));
-    return;
-  }
-  void i18n.init({
-    resources,
-    lng: tag(start),
-    fallbackLng: fallback.languageCode,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false, skipOnVariables: true },
-    returnNull: false,
-    returnEmptyString: false,
-    initAsync: false,
-  });
+  tables = new Map(Object.entries(byLocale).map(([key, table]) => [languageOf(key), table]));
+  fallbackLanguage = fallback.languageCode;
+  changeLocale(start);
 }
 
 /** The text of an English table key for the current locale. */
@@ -65,15 +51,18 @@ export function translate(key: MessageKey): string {
  * text itself when no table has it.
  */
 export function translateText(text: string): string {
-  if (!currentLocale || !i18n.isInitialized) return text;
-  // No "{{…}}" interpolation and no "$t(…)" nesting: a text comes back as stored, or unchanged.
-  const result = i18n.t(text, { defaultValue: text, skipInterpolation: true });
-  return typeof result === 'string' ? result : text;
+  if (!currentLocale) return text;
+  for (const language of [currentLocale.languageCode, fallbackLanguage]) {
+    const table = language === undefined ? undefined : tables.get(language);
+    // An empty entry counts as none.
+    const entry = table && Object.hasOwn(table, text) ? table[text] : undefined;
+    if (entry) return entry;
+  }
+  return text;
 }
 
-export function setLocale(locale: Locale): Promise<void> {
-  currentLocale = locale;
-  return i18n.changeLanguage(tag(locale)).then(() => undefined);
+export async function setLocale(locale: Locale): Promise<void> {
+  changeLocale(locale);
 }
 
 export function getLocale(): Locale | undefined {
@@ -81,12 +70,12 @@ export function getLocale(): Locale | undefined {
 }
 
 function subscribeToLanguage(onChange: () => void): () => void {
-  i18n.on('languageChanged', onChange);
-  return () => i18n.off('languageChanged', onChange);
+  languageListeners.add(onChange);
+  return () => languageListeners.delete(onChange);
 }
 
 function currentLanguage(): string | undefined {
-  return i18n.language;
+  return currentLocale && tag(currentLocale);
 }
 
 /** `translate` for views: the component re-renders when the locale changes. */

@@ -24,6 +24,8 @@ export class HomeController extends Controller {
     return storageStatus.unavailable;
   }
 
+  private namesOf: readonly MailModel[] | undefined;
+  private lowerCaseNames: readonly (string | undefined)[] = [];
   /** Counts reloads, so that only the newest one fills the lists. */
   private reloadCount = 0;
   private newestReload: Promise<void> = Promise.resolve();
@@ -82,11 +84,23 @@ export class HomeController extends Controller {
   updateSearch(text: string): void {
     this.searchText = text;
     const needle = text.toLowerCase();
-    const matches = this.shortcutMails.filter(
-      (mail) => mail.provider !== undefined && mail.provider.toLowerCase().includes(needle),
-    );
+    const names = this.searchNames();
+    const matches = this.shortcutMails.filter((_mail, index) => names[index]?.includes(needle));
     // Nothing matching shows every shortcut: an empty list would stop the screen searching.
-    this.visibleMails = matches.length > 0 ? matches : this.shortcutMails;
+    const shown = matches.length > 0 ? matches : this.shortcutMails;
+    // The same cards as now keep the list the screen draws.
+    if (!sameMails(shown, this.visibleMails)) {
+      this.visibleMails = shown.length === this.shortcutMails.length ? this.shortcutMails : shown;
+    }
+  }
+
+  /** The providers in lower case, by position in `shortcutMails` (undefined for none), made once per list. */
+  private searchNames(): readonly (string | undefined)[] {
+    if (this.namesOf !== this.shortcutMails) {
+      this.namesOf = this.shortcutMails;
+      this.lowerCaseNames = this.shortcutMails.map((mail) => mail.provider?.toLowerCase());
+    }
+    return this.lowerCaseNames;
   }
 
   /** Clears the row's shortcut flag; the row stays so it can be picked again. */
@@ -140,4 +154,8 @@ export class HomeController extends Controller {
     );
     return found.every(Boolean);
   }
+}
+
+function sameMails(one: readonly MailModel[], other: readonly MailModel[]): boolean {
+  return one.length === other.length && one.every((mail, index) => mail === other[index]);
 }

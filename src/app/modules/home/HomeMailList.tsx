@@ -1,18 +1,30 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { MailModel } from '@/app/model/MailModel';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useTranslate } from '@/app/translation/Translation';
-import { useScaleUnits } from '@/app/utils/SizeConfig';
+import { SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
 
 import type { HomeActions } from './HomeActions';
 import type { HomeController } from './HomeController';
 import { MailCard, mailCardPitch } from './MailCard';
 
-const keyOf = (mail: MailModel, index: number) => String(mail.id ?? `new-${index}`);
+// Cells are kept by place: a search that changes which cards match draws new
+// rows into the cells already there instead of replacing every cell (a card's
+// state is its row alone).
+const keyOf = (_mail: MailModel, index: number) => String(index);
 
 // A card is drawn again only when its row or its handlers change.
 const Card = memo(MailCard);
@@ -22,27 +34,59 @@ const Card = memo(MailCard);
 const CARDS_PER_SCREEN = 8;
 const WINDOW_SCREENS = 5;
 
+type CellProps = ComponentProps<NonNullable<FlatListProps<MailModel>['CellRendererComponent']>>;
+
+/**
+ * A card's cell without the list's measuring of it: the cards' places come
+ * from their fixed size (`getItemLayout`), and in the browser each measure is
+ * a layout of the page of its own, so a new list's cards would paint only
+ * after one such layout per card.
+ */
+function CardCell({ style, onFocusCapture, children }: CellProps) {
+  // The list's own cell passes its focus handler the same way.
+  const focus = { onFocusCapture } as object;
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
+
 interface Props {
   controller: HomeController;
   actions: HomeActions;
 }
 
 /**
- * The shortcut cards, or the empty text. The search runs on every key; the
- * list follows in a render that trails the typing, so a key paints without
- * waiting for the cards.
+ * The shortcut cards, or the empty text. The search runs on every key, and
+ * the cards on screen show its rows in the key's own frame; the cells the
+ * list keeps off screen take them in a render after that frame has painted.
  */
 export const HomeMailList = observer(function HomeMailList({ controller, actions }: Props) {
   // The card pitch is in the scale units.
   useScaleUnits();
   const translate = useTranslate();
-  const visibleMails = useDeferredValue(controller.visibleMails);
+  const visibleMails = controller.visibleMails;
+  // The rows of the cells off screen follow once the new list has painted.
+  const [offScreenMails, setOffScreenMails] = useState(visibleMails);
+  useEffect(() => {
+    if (offScreenMails !== visibleMails) startTransition(() => setOffScreenMails(visibleMails));
+  }, [offScreenMails, visibleMails]);
   const pitch = mailCardPitch();
+  const offset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
   const openMail = useCallback((mail: MailModel) => actions.openMail(mail), [actions]);
   const confirmRemoval = useCallback((mail: MailModel) => actions.confirmRemoval(mail), [actions]);
   const renderItem = useCallback<ListRenderItem<MailModel>>(
-    ({ item }) => <Card mail={item} onPress={openMail} onLongPress={confirmRemoval} />,
-    [openMail, confirmRemoval],
+    ({ item, index }) => {
+      const first = Math.floor(offset.current / pitch);
+      const onScreen = index >= first && index <= first + Math.ceil((SizeConfig.screenHeight ?? 0) / pitch);
+      const mail = onScreen ? item : (offScreenMails[index] ?? item);
+      return <Card mail={mail} onPress={openMail} onLongPress={confirmRemoval} />;
+    },
+    [openMail, confirmRemoval, offScreenMails, pitch],
   );
   const itemLayout = useCallback(
     (_data: ArrayLike<MailModel> | null | undefined, index: number) => ({
@@ -66,6 +110,9 @@ export const HomeMailList = observer(function HomeMailList({ controller, actions
       keyExtractor={keyOf}
       contentContainerStyle={styles.list}
       getItemLayout={itemLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      CellRendererComponent={CardCell}
       renderItem={renderItem}
       initialNumToRender={CARDS_PER_SCREEN}
       maxToRenderPerBatch={CARDS_PER_SCREEN}

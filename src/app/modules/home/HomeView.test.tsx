@@ -75,6 +75,33 @@ describe('home screen, first run', () => {
   });
 });
 
+describe('home screen cards, a long list', () => {
+  const names = Array.from({ length: 40 }, (_, n) => `Mail ${n}`);
+  beforeEach(() =>
+    storeReturningTable(
+      [],
+      names.map((provider, n) => ({ provider, link: `https://mail${n}.example.com/` })),
+    ),
+  );
+
+  it.each([
+    ['Mail 3', names.filter((name) => name.startsWith('Mail 3'))],
+    ['mail 1', names.filter((name) => name.startsWith('Mail 1'))],
+    ['Mail 39', ['Mail 39']],
+    ['', names],
+  ])('after typing %j every card the list draws is a match, in order', async (text, matches) => {
+    await showHome('Mail 0');
+    // From every card to a few, then to these: a list of the same length with other rows.
+    await step(() => fireEvent.changeText(screen.getByPlaceholderText(HINT), 'Mail 2'));
+    await step(() => fireEvent.changeText(screen.getByPlaceholderText(HINT), text));
+    await waitFor(() => {
+      const drawn = cardNames().filter((name) => name.startsWith('Mail '));
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn).toEqual(matches.slice(0, drawn.length));
+    });
+  });
+});
+
 describe('home screen cards', () => {
   beforeEach(() => storeReturningTable(['Outlook.com', 'Gmail']));
 

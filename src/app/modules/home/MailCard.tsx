@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MailModel } from '@/app/model/MailModel';
 import { Colors } from '@/app/theme/Colors';
@@ -7,6 +7,7 @@ import { h, useScaleUnits } from '@/app/utils/SizeConfig';
 import { focusRingOver } from '@/app/widgets/focusRingOver';
 import { longPressActions } from '@/app/widgets/longPressActions';
 
+import { CardBackground } from './CardBackground';
 import { mailArtwork } from './mailArtwork';
 
 /** Card height plus the gap below it; the list lays cards out by this fixed size. */
@@ -37,30 +38,23 @@ export function MailCard({ mail, onPress, onLongPress }: Props) {
       {...focusRingOver}
       style={[styles.card, { height: h(130) }]}
     >
-      <ImageBackground
+      <CardBackground
         source={mailArtwork(mail.imageTwo)}
-        resizeMode="contain"
-        style={[styles.background, { paddingLeft: h(130) }]}
         // The picture's icon fills its left square, as tall as the card, and the
         // name starts past that square: the picture keeps to the left edge
         // however wide the card is.
-        imageStyle={[styles.picture, { width: h(130) * CARD_PICTURE_ASPECT }]}
-        // The picture decorates; the card is named by its provider. (Hiding its
-        // descendants here would hide the provider's name too.)
-        accessible={false}
+        inset={h(130)}
+        pictureWidth={h(130) * CARD_PICTURE_ASPECT}
       >
         <Text style={styles.provider} numberOfLines={1}>
           {mail.provider ?? ''}
         </Text>
-      </ImageBackground>
+      </CardBackground>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginBottom: CARD_GAP },
-  // Explicit sizes: on the web an image without them takes its file's own size.
-  background: { width: '100%', height: '100%', justifyContent: 'center' },
-  picture: { right: 'auto', maxWidth: '100%' },
   provider: { fontSize: 18, fontFamily: Fonts.medium, color: Colors.darkText },
 });
