@@ -1,0 +1,159 @@
+// The home search box's figures: a key's echo in the field and the first frame
+// that shows exactly the matching cards, against a blank app's bare field.
+const { newPage, profileWithShortcuts } = require('./bench-profiles');
+const { report } = require('./bench-report');
+const { median } = require('./first-paint');
+
+const PAIRS = Number(process.env.QUORVANE_BENCH_PAIRS || 7);
+
+const SEARCH_HINT = 'Search your web mail accounts';
+// Ten keys that each change the search text: five letters typed, five erased.
+const KEYS = ['M', 'a', 'i', 'l', ' ', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+const KEY_GAP_MS = 300;
+// For the list's figure, after "Mail " (every shortcut matches): ten keys that
+// each change which cards match, from 1,111 of 10,000 down to one and back.
+const LIST_START = 'Mail ';
+const LIST_KEYS = ['9', '9', '9', '9', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '1', '2'];
+
+function watchEvents() {
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__events.push({ id: entry.interactionId, duration: entry.duration, start: entry.startTime });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/** Types the keys into the field; each key's latency is its interaction's longest event. */
+async function typeKeys(page, cdp, field, cpu) {
+  await field.click();
+  await page.waitForTimeout(500);
+  await page.evaluate(watchEvents);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  for (const key of KEYS) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(KEY_GAP_MS);
+  }
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const events = await page.evaluate(() => window.__events);
+  const longest = new Map();
+  for (const { id, duration } of events) {
+    if (id) longest.set(id, Math.max(longest.get(id) ?? 0, duration));
+  }
+  // A key whose events all took under 16 ms is not reported: it counts as 16.
+  const keys = [...longest.values()];
+  while (keys.length < KEYS.length) keys.push(16);
+  return { median: median(keys), worst: Math.max(...keys) };
+}
+
+// Runs in the page: from each keydown in the search field to the end of the
+// first frame in which the cards drawn on screen are exactly the first of the
+// shortcuts matching the field's text (all of them when none matches), as
+// many as fill the screen. The shortcuts are "Mail 0", "Mail 1", …
+function watchList(count) {
+  const names = Array.from({ length: count }, (_, n) => `Mail ${n}`);
+  const lowerCase = names.map((name) => name.toLowerCase());
+  const shownCards = () =>
+    [...document.querySelectorAll('[role="button"][aria-label^="Mail "]')]
+      .map((card) => ({ card, box: card.getBoundingClientRect() }))
+      .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+      .filter(({ card }) => !card.closest('[inert]'))
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ card }) => card.getAttribute('aria-label'));
+  const fits = shownCards().length;
+  window.__listTimes = [];
+  const field = document.activeElement;
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const started = event.timeStamp;
+      let expected;
+      const check = () => {
+        if (!expected) {
+          // The field holds the key's text from the first frame on.
+          const needle = field.value.toLowerCase();
+          const matching = names.filter((_name, n) => lowerCase[n].includes(needle));
+          expected = (matching.length > 0 ? matching : names).slice(0, fits);
+        }
+        const shown = shownCards();
+        if (shown.length === expected.length && shown.every((name, i) => name === expected[i])) {
+          // The frame that draws them ends once this callback's frame is painted.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__listTimes.push(performance.now() - started);
+          channel.port2.postMessage(null);
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+/** Types the keys, each once the list has followed the one before; each key's time to its list. */
+async function typeKeysToList(page, cdp, field, cpu, count) {
+  await field.click();
+  await page.keyboard.type(LIST_START);
+  await page.waitForTimeout(1000);
+  await page.evaluate(watchList, count);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  for (const [index, key] of LIST_KEYS.entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction((done) => window.__listTimes.length > done, index, { timeout: 60000 });
+    await page.waitForTimeout(KEY_GAP_MS);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const times = await page.evaluate(() => window.__listTimes);
+  return { median: median(times), worst: Math.max(...times) };
+}
+
+async function appKeys(browser, url, count, cpu) {
+  const context = await profileWithShortcuts(browser, url, count);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: 60000 });
+    const field = page.getByPlaceholder(SEARCH_HINT);
+    const echo = await typeKeys(page, cdp, field, cpu);
+    await field.fill('');
+    await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: 60000 });
+    return { echo, list: await typeKeysToList(page, cdp, field, cpu, count) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankKeys(browser, url, cpu) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await page.goto(url);
+    return await typeKeys(page, cdp, page.getByPlaceholder('Search'), cpu);
+  } finally {
+    await context.close();
+  }
+}
+async function measureKeys(browser, app, blankField, { count, cpu }) {
+  const runs = { app: [], blank: [] };
+  for (let pair = 0; pair < PAIRS; pair += 1) {
+    runs.app.push(await appKeys(browser, app, count, cpu));
+    runs.blank.push(await blankKeys(browser, blankField, cpu));
+  }
+  const ofApp = (figure, key) => median(runs.app.map((run) => run[figure][key]));
+  const ofBlank = (key) => median(runs.blank.map((run) => run[key]));
+  const name = `search-key-${count}-cpu${cpu}x`;
+  report(`${name}-ms`, ofApp('echo', 'median'), 0);
+  report(`${name}-blank-field-ms`, ofBlank('median'), 0);
+  report(`${name}-ratio`, ofApp('echo', 'median') / ofBlank('median'));
+  report(`${name}-worst-ratio`, ofApp('echo', 'worst') / ofBlank('worst'));
+  // From the key to the first frame that shows exactly the matching cards, against the bare field's key.
+  const list = `search-key-to-list-${count}-cpu${cpu}x`;
+  report(`${list}-ms`, ofApp('list', 'median'), 0);
+  report(`${list}-worst-ms`, ofApp('list', 'worst'), 0);
+  report(`${list}-ratio`, ofApp('list', 'median') / ofBlank('median'));
+  report(`${list}-worst-ratio`, ofApp('list', 'worst') / ofBlank('worst'));
+}
+
+module.exports = { measureKeys };
