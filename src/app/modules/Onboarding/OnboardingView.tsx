@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits } from '@/app/utils/SizeConfig';
+import { DecorativeImage } from '@/app/widgets/DecorativeImage';
 import { OnBoardingButton } from '@/app/widgets/OnBoardingButton';
 import { RichTextWidget } from '@/app/widgets/RichTextWidget';
 
@@ -17,14 +18,7 @@ export function OnboardingView() {
   useScaleUnits();
   return (
     <OnboardingFrame allowBack>
-      <Image
-        source={require('@assets/png/one.png')}
-        style={{ width: w(800), height: w(600) }}
-        resizeMode="contain"
-        // An illustration only: the texts below say it all.
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-      />
+      <DecorativeImage source={require('@assets/png/one.png')} width={800} height={600} />
       <StepIndicator current={1} />
       <View style={[styles.texts, { gap: h(12) }]}>
         <Text

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingFlow } from '@/app/modules/Onboarding/OnboardingFlow';
 import { OnboardingFrame } from '@/app/modules/Onboarding/OnboardingFrame';
@@ -7,7 +7,8 @@ import { StepIndicator } from '@/app/modules/Onboarding/StepIndicator';
 import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
-import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits } from '@/app/utils/SizeConfig';
+import { DecorativeImage } from '@/app/widgets/DecorativeImage';
 import { OnBoardingButton } from '@/app/widgets/OnBoardingButton';
 
 /** The optional middle step; no screen opens it in the usual flow. */
@@ -15,11 +16,7 @@ export function Onboarding2View() {
   useScaleUnits();
   return (
     <OnboardingFrame>
-      <Image
-        source={require('@assets/png/two.png')}
-        style={{ width: w(800), height: w(600) }}
-        resizeMode="contain"
-      />
+      <DecorativeImage source={require('@assets/png/two.png')} width={800} height={600} />
       <StepIndicator current={2} />
       <View style={[styles.texts, { gap: h(12) }]}>
         <Text

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingFlow } from '@/app/modules/Onboarding/OnboardingFlow';
 import { OnboardingFrame } from '@/app/modules/Onboarding/OnboardingFrame';
@@ -8,6 +8,7 @@ import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
+import { DecorativeImage } from '@/app/widgets/DecorativeImage';
 import { OnBoardingButton } from '@/app/widgets/OnBoardingButton';
 
 import { StepLine } from './StepLine';
@@ -20,14 +21,7 @@ export function Onboarding3View() {
   useScaleUnits();
   return (
     <OnboardingFrame>
-      <Image
-        source={require('@assets/png/three.png')}
-        style={{ width: w(800), height: w(600) }}
-        resizeMode="contain"
-        // An illustration only: the texts below say it all.
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-      />
+      <DecorativeImage source={require('@assets/png/three.png')} width={800} height={600} />
       <StepIndicator current={3} />
       <Text
         style={onboardingStyles.heading}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Image, type TextInput as RNTextInput, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type TextInput as RNTextInput, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, IconButton, Snackbar, TextInput } from 'react-native-paper';
 
 import { popRoute } from '@/app/routes/Navigation';
@@ -10,9 +10,10 @@ import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
-import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
+import { h, useScaleUnits } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
+import { DecorativeImage } from '@/app/widgets/DecorativeImage';
 import { iconButtonTarget } from '@/app/widgets/iconButtonTarget';
 import { inEnglish } from '@/app/widgets/inEnglish';
 import { TouchTarget } from '@/app/widgets/TouchTarget';
@@ -118,13 +119,7 @@ export const AddAccountView = observer(function AddAccountView() {
               </Button>
             </TouchTarget>
           </View>
-          <Image
-            source={require('@assets/png/Vector.png')}
-            style={{ width: w(800), height: w(500) }}
-            resizeMode="contain"
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-          />
+          <DecorativeImage source={require('@assets/png/Vector.png')} width={800} height={500} />
         </ScrollView>
         <Snackbar visible={form.snackBarText !== undefined} onDismiss={() => form.dismissSnackBar()}>
           {form.snackBarText ?? ''}
