@@ -31,7 +31,7 @@ export function CenteredTitleBar({ title, backIcon, fontSize, englishTitle = fal
     <View style={styles.bar}>
       <IconButton
         icon={backIcon}
-        iconColor={Colors.darkText}
+        iconColor={Colors.text}
         accessibilityLabel={name('Back')}
         style={iconButtonTarget}
         onPress={() => popRoute()}
@@ -54,6 +54,6 @@ export function CenteredTitleBar({ title, backIcon, fontSize, englishTitle = fal
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: Fonts.medium, color: Colors.darkText },
+  title: { flex: 1, textAlign: 'center', fontFamily: Fonts.medium, color: Colors.text },
   balance: { minWidth: 48, alignItems: 'flex-end' },
 });

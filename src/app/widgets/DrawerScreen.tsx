@@ -28,6 +28,6 @@ export function DrawerScreen({ image, headerHeight, contentStyle, children }: Pr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   fill: { flex: 1 },
 });

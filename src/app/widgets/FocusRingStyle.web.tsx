@@ -14,15 +14,15 @@ import { Colors } from '@/app/theme/Colors';
 // in their own style, and thickening that outline alone shows little).
 const CSS = `
 :where([role="button"], [role="radio"]):focus-visible {
-  outline: 3px solid ${Colors.darkText}; outline-offset: -3px; box-shadow: inset 0 0 0 5px ${Colors.white};
+  outline: 3px solid ${Colors.text}; outline-offset: -3px; box-shadow: inset 0 0 0 5px ${Colors.surface};
 }
 :where([role="button"]):focus-visible { border-radius: inherit; }
 [data-focus-ring="over"]:focus-visible::after {
   content: ''; position: absolute; inset: 0; border-radius: inherit; pointer-events: none;
-  border: 3px solid ${Colors.darkText}; box-shadow: inset 0 0 0 2px ${Colors.white};
+  border: 3px solid ${Colors.text}; box-shadow: inset 0 0 0 2px ${Colors.surface};
 }
-:where([role="link"]):focus-visible { outline: 2px solid ${Colors.darkText}; outline-offset: 2px; }
-:where(input, textarea):focus-visible { outline: 3px solid ${Colors.blue} !important; outline-offset: 2px; }
+:where([role="link"]):focus-visible { outline: 2px solid ${Colors.text}; outline-offset: 2px; }
+:where(input, textarea):focus-visible { outline: 3px solid ${Colors.brand} !important; outline-offset: 2px; }
 `;
 
 /** The page's focus ring rule. */

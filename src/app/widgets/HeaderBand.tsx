@@ -22,7 +22,7 @@ export function HeaderBand({ image, height }: { image: ImageSourcePropType; heig
       />
       <IconButton
         icon="chevron-left"
-        iconColor={Colors.white}
+        iconColor={Colors.onBrand}
         size={32}
         accessibilityLabel={name('Back')}
         onPress={popRoute}
@@ -34,12 +34,12 @@ export function HeaderBand({ image, height }: { image: ImageSourcePropType; heig
 
 /** The white card that overlaps the band's lower part. */
 export const cardSurface = {
-  backgroundColor: Colors.white,
+  backgroundColor: Colors.surface,
   borderRadius: 16,
   boxShadow: `0px 4px 16px ${Colors.bandShadow}`,
 } as const;
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
+  header: { backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 4, left: 4 },
 });

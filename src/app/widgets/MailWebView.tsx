@@ -86,5 +86,5 @@ export function MailWebView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.surface },
 });

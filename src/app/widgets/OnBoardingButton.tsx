@@ -34,10 +34,10 @@ export function OnBoardingButton({ action, label }: OnBoardingButtonProps) {
 const styles = StyleSheet.create({
   tapArea: { alignSelf: 'stretch', cursor: 'pointer' },
   bar: {
-    backgroundColor: Colors.blue,
+    backgroundColor: Colors.brand,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: Colors.white, fontSize: 16, fontFamily: Fonts.medium, textAlign: 'center' },
+  label: { color: Colors.onBrand, fontSize: 16, fontFamily: Fonts.medium, textAlign: 'center' },
 });

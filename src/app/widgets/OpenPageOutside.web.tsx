@@ -18,7 +18,7 @@ export function OpenPageOutside({ uri }: OpenPageOutsideProps) {
   return (
     <IconButton
       icon="open-in-new"
-      iconColor={Colors.darkText}
+      iconColor={Colors.text}
       accessibilityLabel={name('Open in a new browser tab')}
       onPress={() => void openUrl(uri)}
     />

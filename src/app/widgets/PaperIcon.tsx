@@ -15,7 +15,7 @@ type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
  */
 export function PaperIcon({
   name,
-  color = Colors.black,
+  color = Colors.textStrong,
   size,
   direction,
   allowFontScaling,

@@ -55,7 +55,7 @@ export function SideDrawer({
       ref={drawer}
       drawerPosition="left"
       drawerWidth={typeof width === 'number' ? width : undefined}
-      drawerBackgroundColor={Colors.white}
+      drawerBackgroundColor={Colors.surface}
       drawerLockMode={still ? 'locked-closed' : 'unlocked'}
       keyboardDismissMode="on-drag"
       // The drawer's own reports, after a command or a swipe or a tap beside

@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     maxWidth: '100%',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
 });

@@ -55,13 +55,13 @@ export function EmailSupportView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   card: {
     ...cardSurface,
     alignItems: 'stretch',
   },
   title: TextStyles.title,
-  subtitle: { fontFamily: Fonts.regular, fontSize: 15, color: Colors.darkText },
+  subtitle: { fontFamily: Fonts.regular, fontSize: 15, color: Colors.text },
   field: {
     fontFamily: Fonts.regular,
     fontSize: 15,
@@ -69,17 +69,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: FIELD_PADDING,
     borderWidth: 1,
-    borderColor: Colors.dotGrey,
+    borderColor: Colors.border,
     borderRadius: 10,
-    color: Colors.darkText,
+    color: Colors.text,
   },
   submit: {
     alignSelf: 'center',
-    backgroundColor: Colors.blue,
+    backgroundColor: Colors.brand,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
   },
-  submitLabel: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.white },
+  submitLabel: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.onBrand },
 });

@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   title: { ...TextStyles.title, textAlign: 'center' },
   body: { ...TextStyles.body, textAlign: 'center' },

@@ -52,13 +52,13 @@ describe('language screen', () => {
     expect(highlighted()).toEqual([expected]);
     const other = expected === 'English' ? 'Spanish' : 'English';
     expect(StyleSheet.flatten(option(expected).props.style)).toMatchObject({
-      backgroundColor: Colors.teal,
+      backgroundColor: Colors.accent,
     });
     expect(StyleSheet.flatten(option(other).props.style)).toMatchObject({
-      borderColor: Colors.purple,
+      borderColor: Colors.secondary,
     });
-    expect(StyleSheet.flatten(screen.getByText(expected).props.style).color).toBe(Colors.white);
-    expect(StyleSheet.flatten(screen.getByText(other).props.style).color).toBe(Colors.purple);
+    expect(StyleSheet.flatten(screen.getByText(expected).props.style).color).toBe(Colors.onBrand);
+    expect(StyleSheet.flatten(screen.getByText(other).props.style).color).toBe(Colors.secondary);
   });
 
   it('applies and stores a choice, then opens a new home screen', async () => {

@@ -44,7 +44,7 @@ export const LocalizationView = observer(function LocalizationView() {
                 onPress={() => controller.chooseLanguage(index)}
                 style={[styles.option, { height: h(60) }, selected ? styles.highlighted : styles.plain]}
               >
-                <Text style={[styles.optionLabel, { color: selected ? Colors.white : Colors.purple }]}>
+                <Text style={[styles.optionLabel, { color: selected ? Colors.onBrand : Colors.secondary }]}>
                   {option.label}
                 </Text>
               </Pressable>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     cursor: 'pointer',
   },
-  highlighted: { backgroundColor: Colors.teal, boxShadow: `0px 4px 10px ${Colors.choiceShadow}` },
-  plain: { borderWidth: 1, borderColor: Colors.purple },
+  highlighted: { backgroundColor: Colors.accent, boxShadow: `0px 4px 10px ${Colors.choiceShadow}` },
+  plain: { borderWidth: 1, borderColor: Colors.secondary },
   optionLabel: { fontFamily: Fonts.medium, fontSize: 16 },
 });

@@ -51,8 +51,8 @@ export function OnboardingFrame({ allowBack = false, children }: OnboardingFrame
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
-  title: { fontFamily: Fonts.medium, fontSize: 20, color: Colors.darkText },
+  screen: { flex: 1, backgroundColor: Colors.surface },
+  bar: { backgroundColor: Colors.surface },
+  title: { fontFamily: Fonts.medium, fontSize: 20, color: Colors.text },
   column: { alignItems: 'center', flexGrow: 1 },
 });

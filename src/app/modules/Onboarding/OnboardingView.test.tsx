@@ -61,7 +61,7 @@ describe('first onboarding screen', () => {
     expect(fakeUrlOpener.asked).toEqual([]);
 
     const link = screen.getByText('Privacy Policy');
-    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ color: Colors.blue });
+    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ color: Colors.brand });
     fireEvent.press(link);
     await settle();
     expect(fakeUrlOpener.asked).toEqual([PRIVACY_POLICY]);
@@ -90,7 +90,7 @@ describe('first onboarding screen', () => {
 describe('onboarding screens', () => {
   function dot(step: number) {
     const style = StyleSheet.flatten(screen.getByTestId(`step-dot-${step}`).props.style);
-    return style.backgroundColor === Colors.blue ? 'blue' : 'grey';
+    return style.backgroundColor === Colors.brand ? 'blue' : 'grey';
   }
 
   it.each([

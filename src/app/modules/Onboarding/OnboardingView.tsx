@@ -52,6 +52,6 @@ export function OnboardingView() {
 
 const styles = StyleSheet.create({
   texts: { alignItems: 'center' },
-  consent: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.black },
-  link: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.blue },
+  consent: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.textStrong },
+  link: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.brand },
 });

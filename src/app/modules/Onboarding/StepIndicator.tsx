@@ -36,7 +36,7 @@ export function StepIndicator({ current }: { current: 1 | 2 | 3 }) {
             style={[
               styles.dot,
               { width: size, height: size, borderRadius: size / 2 },
-              { backgroundColor: step <= current ? Colors.blue : Colors.dotGrey },
+              { backgroundColor: step <= current ? Colors.brand : Colors.inactive },
             ]}
           >
             {step < current && (
@@ -44,7 +44,7 @@ export function StepIndicator({ current }: { current: 1 | 2 | 3 }) {
                 testID={`step-check-${step}`}
                 name="check"
                 size={size * 0.7}
-                color={Colors.white}
+                color={Colors.onBrand}
                 aria-hidden
               />
             )}
@@ -57,6 +57,6 @@ export function StepIndicator({ current }: { current: 1 | 2 | 3 }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bar: { height: 3, backgroundColor: Colors.dotGrey },
+  bar: { height: 3, backgroundColor: Colors.inactive },
   dot: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
     fontFamily: Fonts.medium,
     fontSize: 16,
-    color: Colors.blue,
+    color: Colors.brand,
   },
 });

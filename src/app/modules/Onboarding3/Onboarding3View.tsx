@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: Colors.darkText,
+    color: Colors.text,
     textAlign: 'left',
   },
-  label: { fontFamily: Fonts.medium, color: Colors.blue },
+  label: { fontFamily: Fonts.medium, color: Colors.brand },
 });

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     fontSize: 20,
     lineHeight: 28,
-    color: Colors.darkText,
+    color: Colors.text,
     textAlign: 'center',
   },
   share: { alignSelf: 'center', cursor: 'pointer' },

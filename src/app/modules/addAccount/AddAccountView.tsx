@@ -50,7 +50,7 @@ export const AddAccountView = observer(function AddAccountView() {
       <View style={styles.topBar}>
         <IconButton
           icon="arrow-left"
-          iconColor={Colors.white}
+          iconColor={Colors.onBrand}
           accessibilityLabel={name('Back')}
           style={iconButtonTarget}
           onPress={() => popRoute()}
@@ -83,8 +83,8 @@ export const AddAccountView = observer(function AddAccountView() {
               // Enter keeps the focus in a field; in the last one it submits, as "Go" does.
               blurOnSubmit={false}
               error={form.nameError !== undefined}
-              outlineColor={Colors.lightGrey}
-              activeOutlineColor={Colors.blue}
+              outlineColor={Colors.fieldOutline}
+              activeOutlineColor={Colors.brand}
             />
             <FieldMessage message={form.nameError} id={NAME_ERROR_ID} />
             <TextInput
@@ -101,16 +101,16 @@ export const AddAccountView = observer(function AddAccountView() {
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="url"
-              outlineColor={Colors.lightGrey}
-              activeOutlineColor={Colors.blue}
+              outlineColor={Colors.fieldOutline}
+              activeOutlineColor={Colors.brand}
             />
             <FieldMessage message={form.linkError} id={LINK_ERROR_ID} />
             {/* 40 dp drawn: a touch area 48 dp high. */}
             <TouchTarget onPress={go} vertical={4}>
               <Button
                 mode="contained"
-                buttonColor={Colors.blue}
-                textColor={Colors.white}
+                buttonColor={Colors.brand}
+                textColor={Colors.onBrand}
                 style={styles.go}
                 labelStyle={styles.goLabel}
                 onPress={go}
@@ -146,16 +146,16 @@ function FieldMessage({ message, id }: { message: string | undefined; id: string
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.blue },
-  title: { flex: 1, fontSize: 20, fontFamily: Fonts.medium, color: Colors.white, marginRight: 48 },
+  screen: { flex: 1, backgroundColor: Colors.surface },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.brand },
+  title: { flex: 1, fontSize: 20, fontFamily: Fonts.medium, color: Colors.onBrand, marginRight: 48 },
   body: { flex: 1 },
   band: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: Colors.blue,
+    backgroundColor: Colors.brand,
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
   },
@@ -165,9 +165,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     padding: 20,
     borderRadius: 16,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     elevation: 4,
-    shadowColor: Colors.black,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 18,
     fontFamily: Fonts.bold,
-    color: Colors.darkText,
+    color: Colors.text,
     marginBottom: 16,
   },
   go: { marginTop: 8, borderRadius: 10 },

@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   title: TextStyles.title,
   body: TextStyles.body,
   emailLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  emailLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.blue },
+  emailLabel: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.brand },
 });

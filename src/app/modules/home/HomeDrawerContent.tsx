@@ -46,7 +46,7 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
     >
       <IconButton
         icon="arrow-left"
-        iconColor={Colors.darkText}
+        iconColor={Colors.text}
         accessibilityLabel={name('Close menu')}
         style={iconButtonTarget}
         onPress={onClose}
@@ -62,7 +62,7 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
             >
               <Image source={ICONS[entry.imagePath]} style={styles.icon} />
               <Text style={styles.title}>{translate(entry.title)}</Text>
-              <MaterialIcons name="arrow-forward-ios" size={16} color={Colors.darkText} aria-hidden />
+              <MaterialIcons name="arrow-forward-ios" size={16} color={Colors.text} aria-hidden />
             </Pressable>
             <Divider />
           </View>
@@ -85,18 +85,18 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: Colors.white },
+  drawer: { flex: 1, backgroundColor: Colors.surface },
   // Never less than their content: the drawer scrolls instead of overlapping them.
   entries: { flex: 2, minHeight: drawerEntries.length * ENTRY_HEIGHT },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 18 },
   icon: { width: 28, height: 28, marginRight: 16 },
-  title: { flex: 1, fontSize: 16, fontFamily: Fonts.medium, color: Colors.darkText },
+  title: { flex: 1, fontSize: 16, fontFamily: Fonts.medium, color: Colors.text },
   footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   privacy: {
     marginTop: 8,
     fontSize: 15,
     fontFamily: Fonts.regular,
-    color: Colors.blue,
+    color: Colors.brand,
     textDecorationLine: 'underline',
   },
 });

@@ -124,5 +124,5 @@ export const HomeMailList = observer(function HomeMailList({ controller, actions
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 88 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyText: { fontSize: 16, fontFamily: Fonts.regular, color: Colors.darkText, textAlign: 'center' },
+  emptyText: { fontSize: 16, fontFamily: Fonts.regular, color: Colors.text, textAlign: 'center' },
 });

@@ -35,7 +35,7 @@ export function HomeSearchBar({ onChangeText, onSearch, onOpenMenu, menuOpen }: 
     <View style={styles.pill}>
       <IconButton
         icon="menu"
-        iconColor={Colors.darkText}
+        iconColor={Colors.text}
         accessibilityLabel={name('Open menu')}
         style={iconButtonTarget}
         accessibilityState={{ expanded: menuOpen }}
@@ -45,7 +45,7 @@ export function HomeSearchBar({ onChangeText, onSearch, onOpenMenu, menuOpen }: 
       <SearchField onChangeText={change} onSearch={search} />
       <IconButton
         icon="magnify"
-        iconColor={Colors.darkText}
+        iconColor={Colors.text}
         accessibilityLabel={name('Search')}
         style={iconButtonTarget}
         onPress={search}
@@ -72,7 +72,7 @@ const SearchField = memo(function SearchField({
         onChangeText(changed);
       }}
       placeholder={translate('Search your web mail accounts')}
-      placeholderTextColor={Colors.darkTextHint}
+      placeholderTextColor={Colors.textHint}
       returnKeyType="search"
       onSubmitEditing={onSearch}
       // Enter searches and leaves the focus (and the keyboard) where it is.
@@ -91,14 +91,14 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 12,
     borderRadius: 26,
-    backgroundColor: Colors.lightGrey,
+    backgroundColor: Colors.fieldFill,
   },
   field: {
     flex: 1,
     height: '100%',
     fontSize: 15,
     fontFamily: Fonts.regular,
-    color: Colors.darkText,
+    color: Colors.text,
     paddingVertical: 0,
   },
 });

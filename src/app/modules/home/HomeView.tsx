@@ -68,7 +68,7 @@ export const HomeView = observer(function HomeView() {
             <FAB
               icon="plus"
               accessibilityLabel={name('Add shortcut')}
-              color={Colors.white}
+              color={Colors.onBrand}
               style={styles.fab}
               onPress={() => actions.openInboxClean()}
             />
@@ -98,7 +98,7 @@ const HomeDrawerPanel = observer(function HomeDrawerPanel({ actions }: { actions
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   listArea: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Colors.blue, borderRadius: 28 },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Colors.brand, borderRadius: 28 },
 });

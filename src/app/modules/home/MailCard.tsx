@@ -56,5 +56,5 @@ export function MailCard({ mail, onPress, onLongPress }: Props) {
 
 const styles = StyleSheet.create({
   card: { marginBottom: CARD_GAP },
-  provider: { fontSize: 18, fontFamily: Fonts.medium, color: Colors.darkText },
+  provider: { fontSize: 18, fontFamily: Fonts.medium, color: Colors.text },
 });

@@ -53,7 +53,7 @@ export const InboxCleanView = observer(function InboxCleanView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: Colors.surface },
   grid: { flex: 1 },
   gridContent: { padding: SPACING, gap: SPACING },
   row: { gap: SPACING },

@@ -51,7 +51,7 @@ export function MailTile({ mail, size, onPress }: Props) {
       ) : null}
       {picked ? (
         <View style={styles.check} role="img" accessibilityLabel={name('Selected')}>
-          <MaterialIcons name="check" size={16} color={Colors.white} aria-hidden />
+          <MaterialIcons name="check" size={16} color={Colors.onBrand} aria-hidden />
         </View>
       ) : null}
     </Pressable>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 15,
     fontFamily: Fonts.medium,
-    color: Colors.white,
+    color: Colors.onBrand,
     textAlign: 'center',
   },
   check: {
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.checkGreen,
+    backgroundColor: Colors.picked,
   },
 });

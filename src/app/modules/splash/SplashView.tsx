@@ -23,6 +23,11 @@ export function SplashView({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.splashGrey },
-  name: { marginTop: 16, fontSize: 24, fontFamily: Fonts.bold, color: Colors.darkText },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.splashBackground,
+  },
+  name: { marginTop: 16, fontSize: 24, fontFamily: Fonts.bold, color: Colors.text },
 });

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     fontSize: 16,
     fontFamily: Fonts.regular,
-    color: Colors.darkText,
+    color: Colors.text,
     textAlign: 'center',
   },
   button: {
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     justifyContent: 'center',
     borderRadius: 24,
-    backgroundColor: Colors.blue,
+    backgroundColor: Colors.brand,
   },
-  label: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.white },
+  label: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.onBrand },
 });
