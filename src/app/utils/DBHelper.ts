@@ -4,9 +4,8 @@ import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 
-import { bringBackReadableRows } from './bringBackReadableRows';
-import { debugLog, describeError } from './DebugLog';
-import type { MailSchema } from './MailSchema';
+import { bringBackReadableRows } from './database/bringBackReadableRows';
+import type { MailSchema } from './database/MailSchema';
 import {
   catalogueRowOf,
   checkedId,
@@ -14,12 +13,13 @@ import {
   rowWithLink,
   type Statement,
   updateStatement,
-} from './MailStatements';
-import { openMailDatabase } from './openMailDatabase';
-import { runInTransaction } from './runInTransaction';
-import { SerialQueue } from './SerialQueue';
-import { isNotADatabase } from './setAsideUnreadable';
-import { setStorageUnavailable } from './storageStatus';
+} from './database/MailStatements';
+import { openMailDatabase } from './database/openMailDatabase';
+import { runInTransaction } from './database/runInTransaction';
+import { SerialQueue } from './database/SerialQueue';
+import { isNotADatabase } from './database/setAsideUnreadable';
+import { setStorageUnavailable } from './database/storageStatus';
+import { debugLog, describeError } from './DebugLog';
 
 export const DATABASE_NAME = 'quorvane_database.db';
 export const SCHEMA_VERSION = 3;

@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CoveredView } from './CoveredView';
-import { FocusScope } from './FocusScope';
-import { HiddenHeading } from './HiddenHeading';
-import { MouseOnlyOverlay } from './MouseOnlyOverlay';
+import { CoveredView } from './accessibility/CoveredView';
+import { FocusScope } from './accessibility/FocusScope';
+import { HiddenHeading } from './accessibility/HiddenHeading';
+import { MouseOnlyOverlay } from './accessibility/MouseOnlyOverlay';
 import { SideDrawer } from './SideDrawer';
 
 const OVERLAY_LABEL = 'Close drawer';

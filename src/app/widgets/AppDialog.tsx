@@ -5,11 +5,11 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { DialogHost } from '@/app/routes/DialogHost';
 
-import { FocusScope } from './FocusScope';
-import { MouseOnlyOverlay } from './MouseOnlyOverlay';
-import { TalkBackTarget } from './TalkBackTarget';
+import { FocusScope } from './accessibility/FocusScope';
+import { MouseOnlyOverlay } from './accessibility/MouseOnlyOverlay';
+import { TalkBackTarget } from './accessibility/TalkBackTarget';
+import { useReducedMotion } from './accessibility/useReducedMotion';
 import { TouchTarget } from './TouchTarget';
-import { useReducedMotion } from './useReducedMotion';
 
 const TITLE_ID = 'app-dialog-title';
 const CONTENT_ID = 'app-dialog-content';

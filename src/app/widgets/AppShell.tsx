@@ -10,12 +10,12 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { loadIconFonts } from '@/app/theme/icons/loadIconFonts';
 import { installTranslations } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
+import { CoveredByDialog } from '@/app/widgets/accessibility/CoveredByDialog';
+import { FocusRingStyle } from '@/app/widgets/accessibility/FocusRingStyle';
+import { PageLanguage } from '@/app/widgets/accessibility/PageLanguage';
 import { AppDialog } from '@/app/widgets/AppDialog';
 import { AppNotice } from '@/app/widgets/AppNotice';
 import { AppRootView } from '@/app/widgets/AppRootView';
-import { CoveredByDialog } from '@/app/widgets/CoveredByDialog';
-import { FocusRingStyle } from '@/app/widgets/FocusRingStyle';
-import { PageLanguage } from '@/app/widgets/PageLanguage';
 import { paperSettings } from '@/app/widgets/PaperIcon';
 
 /**

@@ -8,8 +8,8 @@ import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useAccessibilityName } from '@/app/translation/Translation';
 
+import { inEnglish } from './accessibility/inEnglish';
 import { iconButtonTarget } from './iconButtonTarget';
-import { inEnglish } from './inEnglish';
 
 interface Props {
   title: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { linkKeys } from './linkKeys';
+import { linkKeys } from './accessibility/linkKeys';
 
 export interface RichSpan {
   text: string;

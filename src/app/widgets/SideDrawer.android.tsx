@@ -3,9 +3,9 @@ import { DrawerLayoutAndroid, Keyboard, StyleSheet } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 
+import { useReducedMotion } from './accessibility/useReducedMotion';
 import type { SideDrawerProps } from './SideDrawerProps';
 import { StillDrawer } from './StillDrawer';
-import { useReducedMotion } from './useReducedMotion';
 
 // What the drawer holds while the setting is on: nothing.
 const nothing = () => <></>;

@@ -1,8 +1,8 @@
 import type { ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { useReducedMotion } from './accessibility/useReducedMotion';
 import type { SideDrawerProps } from './SideDrawerProps';
-import { useReducedMotion } from './useReducedMotion';
 
 // The drawer slides and fades with CSS transitions.
 const NO_TRANSITION = { transition: 'none' } as ViewStyle;

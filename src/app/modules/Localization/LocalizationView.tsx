@@ -7,9 +7,9 @@ import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { TextStyles } from '@/app/theme/TextStyles';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
+import { inEnglish } from '@/app/widgets/accessibility/inEnglish';
 import { DrawerScreen } from '@/app/widgets/DrawerScreen';
 import { cardSurface } from '@/app/widgets/HeaderBand';
-import { inEnglish } from '@/app/widgets/inEnglish';
 
 import { LANGUAGE_OPTIONS, LocalizationController } from './LocalizationController';
 

@@ -7,9 +7,9 @@ import { Fonts } from '@/app/theme/Fonts';
 import { useAccessibilityName, useLanguageCode } from '@/app/translation/Translation';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
+import { HiddenHeading } from '@/app/widgets/accessibility/HiddenHeading';
+import { inEnglish } from '@/app/widgets/accessibility/inEnglish';
 import { AppLogo } from '@/app/widgets/AppLogo';
-import { HiddenHeading } from '@/app/widgets/HiddenHeading';
-import { inEnglish } from '@/app/widgets/inEnglish';
 import { RichTextWidget } from '@/app/widgets/RichTextWidget';
 
 import { AftercallPermissionFlow } from './AftercallPermissionFlow';

@@ -9,7 +9,7 @@ import { Fonts } from '@/app/theme/Fonts';
 import { useAccessibilityName } from '@/app/translation/Translation';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
-import { inEnglish } from '@/app/widgets/inEnglish';
+import { inEnglish } from '@/app/widgets/accessibility/inEnglish';
 
 interface OnboardingFrameProps {
   /** Only the first screen offers a back arrow, and only with a route beneath it. */

@@ -12,10 +12,10 @@ import { useAccessibilityName, useTranslate } from '@/app/translation/Translatio
 import { runUnawaited } from '@/app/utils/DebugLog';
 import { h, useScaleUnits } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
+import { inEnglish } from '@/app/widgets/accessibility/inEnglish';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
 import { DecorativeImage } from '@/app/widgets/DecorativeImage';
 import { iconButtonTarget } from '@/app/widgets/iconButtonTarget';
-import { inEnglish } from '@/app/widgets/inEnglish';
 import { TouchTarget } from '@/app/widgets/TouchTarget';
 import { outsidePages } from '@/config';
 

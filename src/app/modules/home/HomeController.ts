@@ -3,11 +3,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { defaultCatalogue } from '@/app/model/defaultCatalogue';
 import type { MailModel } from '@/app/model/MailModel';
 import { Controller } from '@/app/routes/Controller';
+import { readableMails } from '@/app/utils/database/readableMails';
+import { storageStatus } from '@/app/utils/database/storageStatus';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, runUnawaited } from '@/app/utils/DebugLog';
-import { readableMails } from '@/app/utils/readableMails';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
-import { storageStatus } from '@/app/utils/storageStatus';
 
 /** The home screen's shortcut list, its search and its changes to the store. */
 export class HomeController extends Controller {

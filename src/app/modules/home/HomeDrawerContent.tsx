@@ -6,9 +6,9 @@ import { Fonts } from '@/app/theme/Fonts';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
 import { useScaleUnits, w } from '@/app/utils/SizeConfig';
+import { linkKeys } from '@/app/widgets/accessibility/linkKeys';
 import { AppLogo } from '@/app/widgets/AppLogo';
 import { iconButtonTarget } from '@/app/widgets/iconButtonTarget';
-import { linkKeys } from '@/app/widgets/linkKeys';
 
 import { drawerEntries } from './HomeActions';
 

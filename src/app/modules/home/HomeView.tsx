@@ -10,10 +10,10 @@ import { Colors } from '@/app/theme/Colors';
 import { useAccessibilityName } from '@/app/translation/Translation';
 import { SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
+import { HiddenHeading } from '@/app/widgets/accessibility/HiddenHeading';
+import { LongPressHint } from '@/app/widgets/accessibility/LongPressHint';
 import { AccessibleDrawer } from '@/app/widgets/AccessibleDrawer';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
-import { HiddenHeading } from '@/app/widgets/HiddenHeading';
-import { LongPressHint } from '@/app/widgets/LongPressHint';
 import { StorageUnavailable } from '@/app/widgets/StorageUnavailable';
 
 import { HomeActions } from './HomeActions';

@@ -4,8 +4,8 @@ import type { MailModel } from '@/app/model/MailModel';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits } from '@/app/utils/SizeConfig';
-import { focusRingOver } from '@/app/widgets/focusRingOver';
-import { longPressActions } from '@/app/widgets/longPressActions';
+import { focusRingOver } from '@/app/widgets/accessibility/focusRingOver';
+import { longPressActions } from '@/app/widgets/accessibility/longPressActions';
 
 import { CardBackground } from './CardBackground';
 import { mailArtwork } from './mailArtwork';

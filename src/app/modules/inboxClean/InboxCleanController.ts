@@ -3,10 +3,10 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { type MailModel } from '@/app/model/MailModel';
 import { Controller } from '@/app/routes/Controller';
 import { pushRoute } from '@/app/routes/Navigation';
+import { readableMails } from '@/app/utils/database/readableMails';
+import { storageStatus } from '@/app/utils/database/storageStatus';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog } from '@/app/utils/DebugLog';
-import { readableMails } from '@/app/utils/readableMails';
-import { storageStatus } from '@/app/utils/storageStatus';
 
 /** The inbox clean screen's tiles: every stored service, and picking one as a shortcut. */
 export class InboxCleanController extends Controller {

@@ -7,7 +7,7 @@ import { Fonts } from '@/app/theme/Fonts';
 import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { useAccessibilityName, useTranslateText } from '@/app/translation/Translation';
 import { h, useScaleUnits } from '@/app/utils/SizeConfig';
-import { focusRingOver } from '@/app/widgets/focusRingOver';
+import { focusRingOver } from '@/app/widgets/accessibility/focusRingOver';
 
 import { tileAccessibility } from './tileAccessibility';
 

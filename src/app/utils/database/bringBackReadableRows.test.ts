@@ -8,7 +8,7 @@ import { logLines } from '@test/support/log';
 import { testDirectory } from '@test/support/testDirectory';
 import { damagedPageDatabase, type LeafPlace } from '@test/support/unreadableDatabases';
 
-import { DATABASE_NAME, DBHelper } from './DBHelper';
+import { DATABASE_NAME, DBHelper } from '../DBHelper';
 
 afterEach(() => jest.restoreAllMocks());
 

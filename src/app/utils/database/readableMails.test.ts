@@ -6,7 +6,7 @@ import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { catalogueRow, catalogueRows, firstAddedId } from '@test/support/mailFixtures';
 
-import { SharedPrefs } from './SharedPrefs';
+import { SharedPrefs } from '../SharedPrefs';
 
 const COLUMNS = 'provider TEXT, link TEXT, image TEXT, otherProvider TEXT, imageTwo TEXT, shortcut TEXT';
 

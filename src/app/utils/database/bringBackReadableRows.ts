@@ -1,4 +1,4 @@
-import { debugLog } from './DebugLog';
+import { debugLog } from '../DebugLog';
 import type { MailSchema } from './MailSchema';
 import { writeRecoveryFile } from './recoveryFile';
 import { readableRowsOf } from './salvageRows';

@@ -1,6 +1,6 @@
 import type { SqlConnection } from '@/platform/sqlite/SqlConnection';
 
-import { debugLog, describeError } from './DebugLog';
+import { debugLog, describeError } from '../DebugLog';
 
 /**
  * BEGIN ... COMMIT around the work; ROLLBACK when any step fails. BEGIN and

@@ -3,8 +3,8 @@ import { recoveryFileName } from '@/platform/sqlite/recoveryFileName';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { catalogueRows } from '@test/support/mailFixtures';
 
-import { DATABASE_NAME, DBHelper } from './DBHelper';
-import { SharedPrefs } from './SharedPrefs';
+import { DATABASE_NAME, DBHelper } from '../DBHelper';
+import { SharedPrefs } from '../SharedPrefs';
 
 const TABLE = `CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT, link TEXT, image TEXT,
   otherProvider TEXT, imageTwo TEXT, shortcut TEXT)`;

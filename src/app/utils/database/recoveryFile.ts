@@ -3,7 +3,7 @@ import { recoveryFileName } from '@/platform/sqlite/recoveryFileName';
 import type { SqlRow } from '@/platform/sqlite/SqlConnection';
 
 import { buildMailTable } from './buildMailTable';
-import { debugLog, describeError } from './DebugLog';
+import { debugLog, describeError } from '../DebugLog';
 import { hasMailTable } from './hasMailTable';
 import type { MailSchema } from './MailSchema';
 import { readableRows } from './salvageRows';

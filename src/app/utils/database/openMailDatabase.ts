@@ -2,7 +2,7 @@ import { buildMissingDatabase, openConnection, settleKeptCopies } from '@/platfo
 import type { SqlConnection } from '@/platform/sqlite/SqlConnection';
 
 import { buildMailTable } from './buildMailTable';
-import { debugLog, describeError } from './DebugLog';
+import { debugLog, describeError } from '../DebugLog';
 import { hasMailTable } from './hasMailTable';
 import type { MailSchema } from './MailSchema';
 import { recoveredRows, removeRecoveryFile } from './recoveryFile';
