@@ -3,6 +3,8 @@
 // starts with a header naming the SQLite file it holds (NUL-terminated; a
 // NUL first byte, or no header at all, is a free file).
 
+const { APP_WORK } = require('./support');
+
 const POOL_DIRECTORY = 'expo-sqlite';
 const DATABASE_PATH = '/quorvane_database.db';
 const BLANK_PATH = '/e2e-blank';
@@ -43,15 +45,30 @@ async function databaseFiles(page) {
   return (await poolFiles(page)).filter((file) => file.held === DATABASE_PATH);
 }
 
-/** Removes these files from the pool. */
-function removePoolFiles(page, names) {
+/**
+ * Removes these files from the pool. A tab of the app closed just before may
+ * still hold them for a moment (its database worker ends after the page), so
+ * a held file is tried again until it is let go, within `patience` ms.
+ */
+function removePoolFiles(page, names, patience = APP_WORK) {
   return page.evaluate(
-    async ([directory, names]) => {
+    async ([directory, names, patience]) => {
       const root = await navigator.storage.getDirectory();
       const pool = await root.getDirectoryHandle(directory, { create: true });
-      for (const name of names) await pool.removeEntry(name);
+      const deadline = Date.now() + patience;
+      for (const name of names) {
+        for (;;) {
+          try {
+            await pool.removeEntry(name);
+            break;
+          } catch (error) {
+            if (error.name !== 'NoModificationAllowedError' || Date.now() > deadline) throw error;
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+        }
+      }
     },
-    [POOL_DIRECTORY, names],
+    [POOL_DIRECTORY, names, patience],
   );
 }
 
