@@ -106,15 +106,19 @@ describe('a start killed while the database pool is made', { concurrency: 3 }, (
   for (const [what, stored, files] of runs) {
     it(`${what}, killed at its pool's file ${files}: the next start works and keeps every row`, async () => {
       const seeded = await seededProfile(stored);
-      if (stored) {
-        const held = await poolFiles(seeded.blank);
-        await removePoolFiles(
-          seeded.blank,
-          held.filter((file) => file.held === '').map((file) => file.name),
-        );
-        assert.equal((await poolFiles(seeded.blank)).length, 1);
+      try {
+        if (stored) {
+          const held = await poolFiles(seeded.blank);
+          await removePoolFiles(
+            seeded.blank,
+            held.filter((file) => file.held === '').map((file) => file.name),
+          );
+          assert.equal((await poolFiles(seeded.blank)).length, 1);
+        }
+      } finally {
+        // A browser left running would keep the test file from ending.
+        await seeded.browser.kill();
       }
-      await seeded.browser.kill();
 
       await killedStart(seeded.profile, files);
 
