@@ -8,7 +8,7 @@ import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { catalogueRows } from '@test/support/mailFixtures';
-import { listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
+import { inputHintsShown, listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
 
 // What the phone's renderer and TalkBack make of the views' props. Jest runs
 // neither Fabric nor TalkBack: each table holds the props that the rule
@@ -139,6 +139,7 @@ describe("TalkBack's focus goes to an element it can focus", () => {
     const sent = focusSent();
     await renderApp(route);
     await waitFor(() => expect(sent).toEqual([target]));
+    await inputHintsShown();
   });
 
   it('so does a screen opened over another one, once', async () => {
@@ -148,6 +149,9 @@ describe("TalkBack's focus goes to an element it can focus", () => {
     // (It completes when the route closes.)
     await step(() => void pushRoute('/mailWebView', { mailUrl: 'https://mail.example.com/' }));
     await waitFor(() => expect(sent).toEqual(['focus header: Home', 'focus header: Velmora Mail']));
+    await waitFor(() =>
+      expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe('https://mail.example.com/'),
+    );
   });
 });
 
@@ -172,6 +176,7 @@ describe('a field with a message', () => {
     for (const message of messages) expect(message.props.accessibilityLiveRegion).toBeUndefined();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
     await waitFor(() => expect(sent).toHaveLength(2));
+    await inputHintsShown();
   });
 });
 
