@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/routes/Navigation';
 import type { RouteName } from '@/app/routes/RouteName';
@@ -36,12 +37,20 @@ export async function homeListsShown(times: number): Promise<void> {
   );
 }
 
-/** Every input shows its hint: paper's inputs fade it in a moment after they are drawn or focused. */
+/**
+ * Every input shows its hint: paper's inputs fade it in a moment after they are
+ * drawn or focused. Paper holds a hint back by colouring it "transparent", on
+ * the input itself or on the text a field draws its hint with (add account's).
+ */
 export async function inputHintsShown(): Promise<void> {
-  const hidden = () =>
-    screen
+  const hidden = () => [
+    ...screen
       .queryAllByPlaceholderText(/./)
-      .filter((input) => input.props.placeholderTextColor === 'transparent');
+      .filter((input) => input.props.placeholderTextColor === 'transparent'),
+    ...screen
+      .queryAllByText(/./, { includeHiddenElements: true })
+      .filter((text) => StyleSheet.flatten(text.props.style)?.color === 'transparent'),
+  ];
   await waitFor(() => expect(hidden().length).toBe(0));
 }
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { RouteName } from '@/app/routes/RouteName';
-import { renderApp } from '@test/support/renderApp';
+import { inputHintsShown, renderApp } from '@test/support/renderApp';
 
 // The illustrations say nothing the texts beside them do not: TalkBack skips them.
 it.each<[RouteName, number]>([
@@ -14,4 +14,5 @@ it.each<[RouteName, number]>([
   await renderApp(route);
   const [image] = screen.UNSAFE_getAllByType(Image).filter((node) => node.props.source === picture);
   expect(image.props).toMatchObject({ accessible: false, importantForAccessibility: 'no-hide-descendants' });
+  await inputHintsShown();
 });

@@ -31,6 +31,7 @@ describe('a card offers its removal to TalkBack', () => {
     expect(card.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Remove shortcut' }]);
     await step(() => fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } }));
     expect(screen.getByText('Are you sure you want to remove this shortcut?')).toBeTruthy();
+    await listBatchesDrawn();
   });
 });
 
@@ -44,6 +45,7 @@ describe('a dialog hides the screen below it', () => {
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     expect(screen.getByRole('button', { name: 'Gmail' })).toBeTruthy();
+    await listBatchesDrawn();
   });
 
   it('as the open drawer hides the home screen', async () => {
@@ -54,6 +56,7 @@ describe('a dialog hides the screen below it', () => {
     expect(screen.queryByRole('button', { name: 'Gmail' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Menu' })).toBeTruthy();
+    await listBatchesDrawn();
   });
 });
 
@@ -100,6 +103,7 @@ describe('the add account fields', () => {
       fireEvent.changeText(field('Web mail address, This field is required'), 'mail.example.org'),
     );
     expect(field('Web mail address, This url is not valid it must starts with https://')).toBeTruthy();
+    await inputHintsShown();
   });
   it.each([
     ['both are empty', '', 'Email name'],
@@ -115,6 +119,7 @@ describe('the add account fields', () => {
     });
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
     await waitFor(() => expect(focused).toEqual([`focus: ${first}, This field is required`]));
+    await inputHintsShown();
   });
 });
 

@@ -8,7 +8,7 @@ import { setLocale } from '@/app/translation/Translation';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { catalogueRows } from '@test/support/mailFixtures';
-import { renderApp, step } from '@test/support/renderApp';
+import { inputHintsShown, listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
 
 // What the phone's renderer and TalkBack make of the views' props. Jest runs
 // neither Fabric nor TalkBack: each table holds the props that the rule
@@ -81,6 +81,7 @@ describe('the panels and the content they cover keep one native view for their w
       expect(scopes()).toHaveLength(scopeCount);
       expect(covered()).toHaveLength(coveredCount);
       for (const view of [...scopes(), ...covered()]) expect(view.props.collapsable).toBe(false);
+      await listBatchesDrawn();
     },
   );
 });
@@ -114,6 +115,7 @@ describe("TalkBack's focus goes to an element it can focus", () => {
     const sent = focusSent();
     await step(open);
     await waitFor(() => expect(sent).toEqual([target]));
+    await listBatchesDrawn();
   });
 
   it('the dialog title it goes to is one accessible element, kept as a native view', async () => {
@@ -121,6 +123,7 @@ describe("TalkBack's focus goes to an element it can focus", () => {
     await step(() => fireEvent(screen.getByRole('button', { name: 'Gmail' }), 'longPress'));
     const [title] = screen.getAllByRole('header', { name: 'Delete' });
     expect(title.props).toMatchObject({ accessible: true, collapsable: false });
+    await listBatchesDrawn();
   });
 
   // react-native-screens changes screens by fragment transactions, which set
@@ -136,6 +139,7 @@ describe("TalkBack's focus goes to an element it can focus", () => {
     const sent = focusSent();
     await renderApp(route);
     await waitFor(() => expect(sent).toEqual([target]));
+    await inputHintsShown();
   });
 
   it('so does a screen opened over another one, once', async () => {
@@ -145,6 +149,9 @@ describe("TalkBack's focus goes to an element it can focus", () => {
     // (It completes when the route closes.)
     await step(() => void pushRoute('/mailWebView', { mailUrl: 'https://mail.example.com/' }));
     await waitFor(() => expect(sent).toEqual(['focus header: Home', 'focus header: Velmora Mail']));
+    await waitFor(() =>
+      expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe('https://mail.example.com/'),
+    );
   });
 });
 
@@ -169,6 +176,7 @@ describe('a field with a message', () => {
     for (const message of messages) expect(message.props.accessibilityLiveRegion).toBeUndefined();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
     await waitFor(() => expect(sent).toHaveLength(2));
+    await inputHintsShown();
   });
 });
 
@@ -192,6 +200,7 @@ describe('a chosen tile', () => {
     const outlook = screen.getByRole('button', { name: 'Outlook.com' });
     expect(outlook.props.accessibilityValue?.text).toBeUndefined();
     expect(outlook.props.accessibilityState?.disabled).not.toBe(true);
+    await listBatchesDrawn();
   });
 });
 
@@ -275,5 +284,6 @@ describe('touch targets are at least 48 dp each way', () => {
     const area = reach(screen.getByRole('button', { name }), drawn);
     expect(area.width).toBeGreaterThanOrEqual(48);
     expect(area.height).toBeGreaterThanOrEqual(48);
+    await listBatchesDrawn();
   });
 });

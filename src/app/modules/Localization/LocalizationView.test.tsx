@@ -59,6 +59,7 @@ describe('language screen', () => {
     });
     expect(StyleSheet.flatten(screen.getByText(expected).props.style).color).toBe(Colors.onBrand);
     expect(StyleSheet.flatten(screen.getByText(other).props.style).color).toBe(Colors.secondary);
+    await homeListsShown(1);
   });
 
   it('applies and stores a choice, then opens a new home screen', async () => {
@@ -70,6 +71,7 @@ describe('language screen', () => {
 
     await step(() => void pushRoute('/contact'));
     expect(screen.getByText('Ponerse en contacto')).toBeTruthy();
+    await homeListsShown(2);
   });
 
   it('takes a tap on the highlighted option as a choice too', async () => {
@@ -118,10 +120,11 @@ describe('language screen', () => {
       // Nothing waited for: the locale and the route changed in the tap's own turn.
       expect(getLocale()?.languageCode).toBe(label === 'Spanish' ? 'es' : 'en');
       expect(stackNames()).toEqual(['/home', '/home']);
-      await KeyValueBox.box?.whenPersisted();
+      await step(() => KeyValueBox.box?.whenPersisted());
       expect(await screen.findByText(message)).toBeTruthy();
       expect(fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null).toBe(before);
       fs.rmdirSync(`${file}.tmp`);
+      await homeListsShown(2);
     },
   );
 });

@@ -8,7 +8,14 @@ import { SqliteFailure } from '@/platform/sqlite/SqliteFailure';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { catalogueRows, firstAddedId, storedRows } from '@test/support/mailFixtures';
-import { homeListsShown, inputHintsShown, renderApp, stackNames, step } from '@test/support/renderApp';
+import {
+  homeListsShown,
+  inputHintsShown,
+  listBatchesDrawn,
+  renderApp,
+  stackNames,
+  step,
+} from '@test/support/renderApp';
 
 import { ALREADY_ADDED, FIELD_REQUIRED, URL_NOT_VALID } from './AddAccountController';
 
@@ -108,6 +115,7 @@ describe('add account screen', () => {
       ]);
       expect(logLines()).toEqual(expect.arrayContaining(['false', 'true']));
       await screen.findByRole('button', { name: 'My Mail' });
+      await listBatchesDrawn();
     },
   );
 
@@ -154,6 +162,7 @@ describe('add account screen', () => {
       await go();
       await waitFor(() => expect(stackNames()).toEqual(['/home', '/add-account', '/home']));
       expect((await addedRows()).map((row) => row.provider)).toEqual(['My Mail']);
+      await listBatchesDrawn();
     },
   );
 
@@ -165,6 +174,7 @@ describe('add account screen', () => {
     await fill('iCloud', link);
     await pressGo();
     await waitFor(async () => expect((await addedRows()).map((row) => row.link)).toEqual([link]));
+    await listBatchesDrawn();
   });
 
   it('starts empty on every visit and stores a second account with the same name', async () => {
@@ -194,6 +204,7 @@ describe('add account screen', () => {
       ['Work', 'https://one.example.com/'],
       ['Work', 'https://two.example.com/'],
     ]);
+    await listBatchesDrawn();
   });
 
   it('submits once when "Go" is pressed twice in one instant', async () => {

@@ -36,6 +36,7 @@ describe('what a screen reader finds on the home screen', () => {
     const pictures = within(card).UNSAFE_getAllByType(Image);
     expect(pictures.length).toBeGreaterThan(0);
     for (const picture of pictures) expect(picture.props.accessible).toBe(false);
+    await listBatchesDrawn();
   });
 
   it('reads the open menu: its back arrow, four named entries, the named logo and the privacy link', async () => {
@@ -46,5 +47,6 @@ describe('what a screen reader finds on the home screen', () => {
     }
     expect(screen.getByRole('image', { name: 'Velmora Email logo' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeTruthy();
+    await listBatchesDrawn();
   });
 });

@@ -99,6 +99,7 @@ describe('home screen cards, a long list', () => {
       expect(drawn.length).toBeGreaterThan(0);
       expect(drawn).toEqual(matches.slice(0, drawn.length));
     });
+    await listBatchesDrawn();
   });
 });
 
@@ -152,6 +153,7 @@ describe('home screen cards', () => {
     expect(ServiceRegistry.instanceOf(HomeController)?.visibleMails).toHaveLength(2);
     await step(() => popRoute());
     await screen.findByRole('button', { name: 'Apple iCloud' });
+    await listBatchesDrawn();
   });
 });
 
@@ -165,6 +167,7 @@ describe('a card named like a translated text', () => {
     expect(screen.getByText('Email')).toBeTruthy();
     expect(screen.queryByText('Correo electrónico')).toBeNull();
     await step(() => setLocale({ languageCode: 'en', countryCode: 'EN' }));
+    await listBatchesDrawn();
   });
 });
 
@@ -182,6 +185,7 @@ describe('removing a shortcut', () => {
       'Yes',
       'Cancel',
     ]);
+    await listBatchesDrawn();
   });
 
   it.each([
@@ -202,6 +206,7 @@ describe('removing a shortcut', () => {
     if (rowAfter) expect(row).toMatchObject(rowAfter);
     else expect(row).toBeUndefined();
     expect(stackNames()).toEqual(['/home']);
+    await listBatchesDrawn();
   });
 
   it.each([
@@ -215,6 +220,7 @@ describe('removing a shortcut', () => {
     expect(screen.queryByText('Delete')).toBeNull();
     expect(await storedRows()).toEqual(before);
     expect(screen.getByRole('button', { name: 'My Mail' })).toBeTruthy();
+    await listBatchesDrawn();
   });
 });
 
