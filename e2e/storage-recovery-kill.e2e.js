@@ -8,7 +8,7 @@ const Database = require('better-sqlite3');
 
 const { appDatabaseFile, poolPaths } = require('./appDatabaseFile');
 const { startChromium } = require('./killableChromium');
-const { APP_WORK, PREFERENCES_KEY, RETURNING_USER } = require('./support');
+const { APP_WORK, RETURNING_USER, storePreferencesText } = require('./support');
 const { serve } = require('../scripts/serve-web');
 const { writeDamagedPageDatabase } = require('../test/support/damagedDatabase');
 
@@ -102,10 +102,7 @@ async function killRecoveries(fractions, bytes, readable) {
   let browser = await startBrowser(profile);
   try {
     await browser.page.goto(site.url);
-    await browser.page.evaluate(
-      ([key, value]) => window.localStorage.setItem(key, value),
-      [PREFERENCES_KEY, JSON.stringify(RETURNING_USER)],
-    );
+    await storePreferencesText(browser.page, JSON.stringify(RETURNING_USER));
     await browser.page.reload();
     await lineMatching(browser, LIST_READ);
 
