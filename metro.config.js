@@ -28,16 +28,9 @@ const CONSENT_STRINGS = '@iabtcf/core';
 // every draw of an element with `lang`: the app's answer keeps each result.
 const LOCALE_DIRECTION = path.join(__dirname, 'src/app/theme/isLocaleRTL.ts');
 const WEB_LOCALE_MODULE = path.join('react-native-web', 'dist', 'modules', 'useLocale');
-// Library components that no screen draws, left out of the web build by the
-// module that imports them (the importer's path, then the import): paper's
-// flat text field (the app's fields are outlined) and its FAB group, and
-// Animated's section list. Drawing one fails at once (NotInThisBuild).
-const NOT_DRAWN_ON_THE_WEB = [
-  ['react-native-paper/lib/module/components/TextInput/TextInput.js', './TextInputFlat'],
-  ['react-native-paper/lib/module/components/FAB/index.js', './FABGroup'],
-  ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList'],
-].map(([importer, name]) => [path.join('node_modules', importer), name]);
-const NOT_IN_THIS_BUILD = path.join(__dirname, 'src/app/widgets/NotInThisBuild.tsx');
+// Library modules that no screen uses (see the list): using one fails at once.
+const LEFT_OUT_ON_THE_WEB = require('./metro/leftOutOnTheWeb');
+const NOT_IN_THIS_BUILD = path.join(__dirname, 'src/app/widgets/NotInThisBuild.ts');
 // The navigation container gets no `linking`: its URL handling is left out of the web build.
 const CONTAINER = path.join(
   'node_modules',
@@ -71,7 +64,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: WEB_FONT_FACES };
   if (
     platform === 'web' &&
-    NOT_DRAWN_ON_THE_WEB.some(
+    LEFT_OUT_ON_THE_WEB.some(
       ([importer, name]) => moduleName === name && context.originModulePath.endsWith(importer),
     )
   ) {
