@@ -293,6 +293,19 @@ async function searchAndListen(page, text) {
   return page.evaluate(() => window.spoken);
 }
 
+/** Each text, typed on after the last: the status says its sentence once, and only once typing has paused. */
+async function saysOncePaused(page, cases) {
+  for (const [typed, said] of cases) {
+    const spoken = await searchAndListen(page, typed);
+    assert.deepEqual(
+      spoken.map((entry) => entry.said),
+      [said],
+      typed,
+    );
+    assert.ok(spoken[0].after >= 500, `said ${spoken[0].after} ms after the last key`);
+  }
+}
+
 test('a search says what it came to in a polite status, once per pause in typing, in both languages', async () => {
   const { page, context } = await launchApp({ prefs: RETURNING_USER });
   try {
@@ -315,36 +328,20 @@ test('a search says what it came to in a polite status, once per pause in typing
       `no polite status:\n${status.join('\n')}`,
     );
 
-    for (const [typed, said] of [
+    await saysOncePaused(page, [
       ['gma', 'One shortcut shown'],
       ['x', 'Nothing matches: all 2 shortcuts are shown'],
-    ]) {
-      const spoken = await searchAndListen(page, typed);
-      assert.deepEqual(
-        spoken.map((entry) => entry.said),
-        [said],
-        typed,
-      );
-      assert.ok(spoken[0].after >= 500, `said ${spoken[0].after} ms after the last key`);
-    }
+    ]);
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Localizations' }).click();
     await page.getByRole('button', { name: 'Spanish' }).click();
     await page.getByRole('button', { name: 'Gmail', exact: true }).filter({ visible: true }).waitFor();
-    for (const [typed, said] of [
+    await saysOncePaused(page, [
       ['m', 'Se muestran 2 accesos directos'],
       ['a', 'Se muestra un acceso directo'],
       ['zz', 'Nada coincide: se muestran los 2 accesos directos'],
-    ]) {
-      const spoken = await searchAndListen(page, typed);
-      assert.deepEqual(
-        spoken.map((entry) => entry.said),
-        [said],
-        typed,
-      );
-      assert.ok(spoken[0].after >= 500, `said ${spoken[0].after} ms after the last key`);
-    }
+    ]);
   } finally {
     await context.close();
   }

@@ -68,6 +68,24 @@ function mailServer(answer) {
   });
 }
 
+/**
+ * The mail frame once it has left the mail page's address: the browser
+ * refused what came for the frame and shows its own error page instead.
+ * Whether the wait sees the refused navigation fail or finds the error page
+ * already there depends on timing; both are a refusal.
+ */
+async function refusedFrame(page, mailUrl) {
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  const refusal = await frame
+    .waitForURL((address) => !address.href.startsWith(mailUrl))
+    .then(
+      () => frame.url(),
+      (error) => error.message,
+    );
+  assert.match(refusal, /ERR_BLOCKED_BY_RESPONSE|^chrome-error:/);
+  return frame;
+}
+
 // The mail frame's sandbox is chosen for the address it is given; the app's
 // server keeps its own pages out of any frame, wherever the frame has got to.
 for (const [way, answer] of [
@@ -85,18 +103,8 @@ for (const [way, answer] of [
       const served = page.waitForResponse(appPage);
       await openAccount(page, 'Bounce', mail.url);
       await served;
-      const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-      // The browser refuses the app's page for the frame and shows its own
-      // error page instead. Whether the wait sees the refused navigation fail
-      // or finds the error page already there depends on timing.
-      const refusal = await frame
-        .waitForURL((address) => !address.href.startsWith(mail.url))
-        .then(
-          () => frame.url(),
-          (error) => error.message,
-        );
+      const frame = await refusedFrame(page, mail.url);
       assert.ok(!frame.url().startsWith(url), `the frame shows ${frame.url()}`);
-      assert.match(refusal, /ERR_BLOCKED_BY_RESPONSE|^chrome-error:/);
     } finally {
       await context.close();
       mail.server.close();
@@ -116,14 +124,7 @@ test('a mail page that refuses every frame opens from the title bar in a tab of 
     await openAccount(page, 'Refusing', mail.url);
     await served;
     // The browser shows its refusal in the frame, not the page.
-    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-    const refusal = await frame
-      .waitForURL((address) => !address.href.startsWith(mail.url))
-      .then(
-        () => frame.url(),
-        (error) => error.message,
-      );
-    assert.match(refusal, /ERR_BLOCKED_BY_RESPONSE|^chrome-error:/);
+    await refusedFrame(page, mail.url);
 
     // Reached with the keyboard from the back button, and pressed with Enter.
     await page.getByRole('button', { name: 'Back' }).focus();

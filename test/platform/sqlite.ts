@@ -3,16 +3,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { DatabaseFiles } from '@/platform/sqlite/DatabaseFiles';
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
-import { freshFileName } from '@/platform/sqlite/freshFileName';
-import {
-  COMPANION_SUFFIXES,
-  datedCopies,
-  KEPT_COPIES,
-  keptCopyName,
-  keptCopyNames,
-} from '@/platform/sqlite/keptCopies';
+import { keptCopyNames } from '@/platform/sqlite/keptCopies';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 import { SqliteFailure } from '@/platform/sqlite/SqliteFailure';
 import type { SetAsideOutcome } from '@/platform/sqlite/types';
@@ -187,27 +181,38 @@ export async function openConnection(directory: string, name: string): Promise<S
   };
 }
 
+/**
+ * The device's own file steps over the test's directory: a rename refuses a
+ * target that exists, as the device's does, and each step may be the one the
+ * process stops before.
+ */
+function filesIn(directory: string): DatabaseFiles {
+  const file = (fileName: string) => path.join(directory, fileName);
+  return new DatabaseFiles({
+    exists: (fileName) => fs.existsSync(file(fileName)),
+    fileNames: () => fs.readdirSync(directory),
+    remove: (fileName) => {
+      step(`remove ${fileName}`);
+      fs.rmSync(file(fileName));
+    },
+    rename: (from, to) => {
+      if (fs.existsSync(file(to))) throw new Error(`java.nio.file.FileAlreadyExistsException: ${file(to)}`);
+      step(`rename ${from} → ${to}`);
+      fs.renameSync(file(from), file(to));
+    },
+    open: (fileName) => openConnection(directory, fileName),
+  });
+}
+
 /** The device renames the file aside into the fixed slots; the web's storage deletes it. */
 export async function setAsideDatabase(directory: string, name: string): Promise<SetAsideOutcome> {
-  if (fakeSqlite.storage === 'web') {
-    await removeDatabase(directory, name);
-    return { kind: 'deleted' };
-  }
-  await removeDatabase(directory, keptCopyName(name, KEPT_COPIES));
-  for (let slot = KEPT_COPIES - 1; slot >= 1; slot -= 1) {
-    renameFiles(directory, keptCopyName(name, slot), keptCopyName(name, slot + 1));
-  }
-  renameFiles(directory, name, keptCopyName(name, 1));
-  return { kind: 'kept', keptAs: keptCopyName(name, 1), unremoved: [] };
+  if (fakeSqlite.storage === 'device') return filesIn(directory).setAside(name);
+  await removeDatabase(directory, name);
+  return { kind: 'deleted' };
 }
 
 export async function removeDatabase(directory: string, name: string): Promise<void> {
-  for (const suffix of JOURNALS_FIRST) {
-    const file = path.join(directory, name + suffix);
-    if (!fs.existsSync(file)) continue;
-    step(`remove ${name + suffix}`);
-    fs.rmSync(file);
-  }
+  filesIn(directory).remove(name);
 }
 
 export async function mayExist(directory: string, name: string): Promise<boolean> {
@@ -220,46 +225,11 @@ export async function buildMissingDatabase(
   name: string,
   build: (db: SqlConnection) => Promise<void>,
 ): Promise<boolean> {
-  if (fakeSqlite.storage === 'web' || fs.existsSync(path.join(directory, name))) return false;
-  const fresh = freshFileName(name);
-  await removeDatabase(directory, fresh);
-  const db = await openConnection(directory, fresh);
-  try {
-    await build(db);
-  } catch (error) {
-    await db.close().catch(() => undefined);
-    throw error;
-  }
-  await db.close();
-  await removeDatabase(directory, name);
-  renameFiles(directory, fresh, name);
-  return true;
+  return fakeSqlite.storage === 'device' && filesIn(directory).buildMissing(name, build);
 }
 
 export async function settleKeptCopies(directory: string, name: string): Promise<void> {
-  if (fakeSqlite.storage === 'web') return;
-  for (const copy of datedCopies(name, fs.readdirSync(directory))) {
-    const slot = keptCopyNames(name).find((candidate) =>
-      COMPANION_SUFFIXES.every((suffix) => !fs.existsSync(path.join(directory, candidate + suffix))),
-    );
-    if (slot) renameFiles(directory, copy, slot);
-    else await removeDatabase(directory, copy);
-  }
-}
-
-/** A file's journal files before the file itself. */
-const JOURNALS_FIRST = [...COMPANION_SUFFIXES.slice(1), ''];
-
-/** Renames the file and its journal files, as the device's `rename` does: a target that exists is refused. */
-function renameFiles(directory: string, from: string, to: string): void {
-  for (const suffix of JOURNALS_FIRST) {
-    const source = path.join(directory, from + suffix);
-    if (!fs.existsSync(source)) continue;
-    const target = path.join(directory, to + suffix);
-    if (fs.existsSync(target)) throw new Error(`java.nio.file.FileAlreadyExistsException: ${target}`);
-    step(`rename ${from + suffix} → ${to + suffix}`);
-    fs.renameSync(source, target);
-  }
+  if (fakeSqlite.storage === 'device') filesIn(directory).settleKeptCopies(name);
 }
 
 const LARGEST_SAFE = BigInt(Number.MAX_SAFE_INTEGER);

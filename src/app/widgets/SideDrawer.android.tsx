@@ -20,15 +20,8 @@ const nothing = () => <></>;
  * holds the screen either way, so turning the setting on or off keeps the
  * screen's state.
  */
-export function SideDrawer({
-  open,
-  onOpen,
-  onClose,
-  drawerStyle,
-  overlayAccessibilityLabel,
-  renderDrawerContent,
-  children,
-}: SideDrawerProps) {
+export function SideDrawer({ children, ...menu }: SideDrawerProps) {
+  const { open, onOpen, onClose, drawerStyle, renderDrawerContent } = menu;
   const still = useReducedMotion();
   const drawer = useRef<DrawerLayoutAndroid>(null);
   // Where the drawer is or is going: told so, or reported by it.
@@ -66,15 +59,7 @@ export function SideDrawer({
       renderNavigationView={still ? nothing : () => <>{renderDrawerContent()}</>}
     >
       {children}
-      {still && open ? (
-        <StillDrawer
-          drawerStyle={drawerStyle}
-          overlayAccessibilityLabel={overlayAccessibilityLabel}
-          onClose={onClose}
-        >
-          {renderDrawerContent()}
-        </StillDrawer>
-      ) : null}
+      <StillDrawer {...menu} open={still && open} />
     </DrawerLayoutAndroid>
   );
 }

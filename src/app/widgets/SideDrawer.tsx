@@ -10,29 +10,15 @@ import { StillDrawer } from './StillDrawer';
  * what iOS, and Jest's default platform, resolve): the open menu drawn at
  * once over the screen, as the phone draws it with animations removed.
  */
-export function SideDrawer({
-  open,
-  onClose,
-  drawerStyle,
-  overlayAccessibilityLabel,
-  renderDrawerContent,
-  children,
-}: SideDrawerProps) {
+export function SideDrawer({ children, ...drawer }: SideDrawerProps) {
+  const { open } = drawer;
   useEffect(() => {
     if (open) Keyboard.dismiss();
   }, [open]);
   return (
     <View style={styles.fill}>
       {children}
-      {open ? (
-        <StillDrawer
-          drawerStyle={drawerStyle}
-          overlayAccessibilityLabel={overlayAccessibilityLabel}
-          onClose={onClose}
-        >
-          {renderDrawerContent()}
-        </StillDrawer>
-      ) : null}
+      <StillDrawer {...drawer} />
     </View>
   );
 }

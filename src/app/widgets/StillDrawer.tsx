@@ -1,18 +1,26 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, Pressable, type ViewStyle } from 'react-native';
+import { StyleSheet, View, Pressable } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 
-interface Props {
-  drawerStyle: ViewStyle;
-  /** The name of the area beside the panel that closes it. */
-  overlayAccessibilityLabel: string;
-  onClose: () => void;
-  children: ReactNode;
-}
+import type { SideDrawerProps } from './SideDrawerProps';
 
-/** The open menu drawn at once over the screen, without a slide: the panel and the dimmed area beside it. */
-export function StillDrawer({ drawerStyle, overlayAccessibilityLabel, onClose, children }: Props) {
+type Props = Pick<
+  SideDrawerProps,
+  'open' | 'drawerStyle' | 'overlayAccessibilityLabel' | 'onClose' | 'renderDrawerContent'
+>;
+
+/**
+ * The open menu drawn at once over the screen, without a slide: the panel
+ * and the dimmed area beside it. Nothing while `open` is false.
+ */
+export function StillDrawer({
+  open,
+  drawerStyle,
+  overlayAccessibilityLabel,
+  onClose,
+  renderDrawerContent,
+}: Props) {
+  if (!open) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -21,7 +29,7 @@ export function StillDrawer({ drawerStyle, overlayAccessibilityLabel, onClose, c
         aria-label={overlayAccessibilityLabel}
         onPress={onClose}
       />
-      <View style={[styles.panel, drawerStyle]}>{children}</View>
+      <View style={[styles.panel, drawerStyle]}>{renderDrawerContent()}</View>
     </View>
   );
 }

@@ -3,23 +3,11 @@ import { AccessibilityInfo, Platform, type TextInputProps } from 'react-native';
 
 import type { RouteName } from '@/app/routes/RouteName';
 import { setLocale } from '@/app/translation/Translation';
-import { DBHelper } from '@/app/utils/DBHelper';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
-import { catalogueRows } from '@test/support/mailFixtures';
+import { homeWithGmail } from '@test/support/homeWithGmail';
 import { inputHintsShown, listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
 
 // What TalkBack reads, held by the props the phone's build gives the views.
-
-/** The catalogue, with Gmail as the only shortcut, and the home screen on top. */
-async function homeWithGmail() {
-  const db = new DBHelper();
-  for (const { id: _id, ...row } of catalogueRows) {
-    await db.insertData({ ...row, shortcut: row.provider === 'Gmail' ? 'true' : 'false' });
-  }
-  await SharedPrefs.writeValue('defaultMailLoaded', true);
-  await renderApp('/home');
-  return screen.findByRole('button', { name: 'Gmail' });
-}
 
 it('runs as Android', () => {
   expect(Platform.OS).toBe('android');

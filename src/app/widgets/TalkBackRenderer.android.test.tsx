@@ -5,9 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { pushRoute } from '@/app/routes/Navigation';
 import type { RouteName } from '@/app/routes/RouteName';
 import { setLocale } from '@/app/translation/Translation';
-import { DBHelper } from '@/app/utils/DBHelper';
-import { SharedPrefs } from '@/app/utils/SharedPrefs';
-import { catalogueRows } from '@test/support/mailFixtures';
+import { homeWithGmail } from '@test/support/homeWithGmail';
 import { inputHintsShown, listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
 
 // What the phone's renderer and TalkBack make of the views' props. Jest runs
@@ -18,17 +16,6 @@ const hostViews = (match: (props: Record<string, unknown>) => boolean) =>
   screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && match(node.props), {
     deep: true,
   });
-
-/** The catalogue, with Gmail as the only shortcut, and the home screen on top. */
-async function homeWithGmail() {
-  const db = new DBHelper();
-  for (const { id: _id, ...row } of catalogueRows) {
-    await db.insertData({ ...row, shortcut: row.provider === 'Gmail' ? 'true' : 'false' });
-  }
-  await SharedPrefs.writeValue('defaultMailLoaded', true);
-  await renderApp('/home');
-  return screen.findByRole('button', { name: 'Gmail' });
-}
 
 /** What TalkBack's focus is sent to, as "role: name" (a host view's props), as it is sent. */
 function focusSent(): string[] {

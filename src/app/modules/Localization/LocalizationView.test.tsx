@@ -62,23 +62,18 @@ describe('language screen', () => {
     await homeListsShown(1);
   });
 
-  it('applies and stores a choice, then opens a new home screen', async () => {
+  it.each([
+    ['applies and stores a choice, then opens a new home screen', 'Spanish', 'es', 'Ponerse en contacto'],
+    ['takes a tap on the highlighted option as a choice too', 'English', 'en', 'Get in Touch'],
+  ] as const)('%s', async (_case, label, languageCode, contactHeading) => {
     await openLanguageScreen();
-    fireEvent.press(screen.getByText('Spanish'));
-    expect(SharedPrefs.readStringValue('languageCode')).toBe('es');
-    expect(getLocale()?.languageCode).toBe('es');
+    fireEvent.press(screen.getByText(label));
+    expect(SharedPrefs.readStringValue('languageCode')).toBe(languageCode);
+    expect(getLocale()?.languageCode).toBe(languageCode);
     expect(stackNames()).toEqual(['/home', '/home']);
 
     await step(() => void pushRoute('/contact'));
-    expect(screen.getByText('Ponerse en contacto')).toBeTruthy();
-    await homeListsShown(2);
-  });
-
-  it('takes a tap on the highlighted option as a choice too', async () => {
-    await openLanguageScreen();
-    fireEvent.press(screen.getByText('English'));
-    expect(SharedPrefs.readStringValue('languageCode')).toBe('en');
-    expect(stackNames()).toEqual(['/home', '/home']);
+    expect(screen.getByText(contactHeading)).toBeTruthy();
     await homeListsShown(2);
   });
 

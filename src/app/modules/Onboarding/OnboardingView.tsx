@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits } from '@/app/utils/SizeConfig';
@@ -10,6 +9,7 @@ import { RichTextWidget } from '@/app/widgets/RichTextWidget';
 
 import { OnboardingFlow } from './OnboardingFlow';
 import { OnboardingFrame } from './OnboardingFrame';
+import { OnboardingHeading } from './OnboardingHeading';
 import { onboardingStyles } from './onboardingStyles';
 import { StepIndicator } from './StepIndicator';
 
@@ -21,14 +21,7 @@ export function OnboardingView() {
       <DecorativeImage source={require('@assets/png/one.png')} width={800} height={600} />
       <StepIndicator current={1} />
       <View style={[styles.texts, { gap: h(12) }]}>
-        <Text
-          style={onboardingStyles.heading}
-          ref={useScreenHeading()}
-          accessibilityRole="header"
-          aria-level={1}
-        >
-          Welcome!
-        </Text>
+        <OnboardingHeading>Welcome!</OnboardingHeading>
         <Text style={onboardingStyles.body}>
           We are excited to have you on board! Let&apos;s do a few quick steps to ensure this app performs
           best for you.

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingFlow } from '@/app/modules/Onboarding/OnboardingFlow';
 import { OnboardingFrame } from '@/app/modules/Onboarding/OnboardingFrame';
+import { OnboardingHeading } from '@/app/modules/Onboarding/OnboardingHeading';
 import { onboardingStyles } from '@/app/modules/Onboarding/onboardingStyles';
 import { StepIndicator } from '@/app/modules/Onboarding/StepIndicator';
-import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits } from '@/app/utils/SizeConfig';
@@ -19,14 +19,7 @@ export function Onboarding2View() {
       <DecorativeImage source={require('@assets/png/two.png')} width={800} height={600} />
       <StepIndicator current={2} />
       <View style={[styles.texts, { gap: h(12) }]}>
-        <Text
-          style={onboardingStyles.heading}
-          ref={useScreenHeading()}
-          accessibilityRole="header"
-          aria-level={1}
-        >
-          Keep your inbox clean
-        </Text>
+        <OnboardingHeading>Keep your inbox clean</OnboardingHeading>
         <Text style={onboardingStyles.body}>
           Lorem ipsum dolor sit amet consectetur. Adipiscing venenatis viverra morbi aliquam curabitur nec
           consequat velit.

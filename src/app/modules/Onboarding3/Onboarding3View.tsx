@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingFlow } from '@/app/modules/Onboarding/OnboardingFlow';
 import { OnboardingFrame } from '@/app/modules/Onboarding/OnboardingFrame';
-import { onboardingStyles } from '@/app/modules/Onboarding/onboardingStyles';
+import { OnboardingHeading } from '@/app/modules/Onboarding/OnboardingHeading';
 import { StepIndicator } from '@/app/modules/Onboarding/StepIndicator';
-import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
@@ -23,14 +22,7 @@ export function Onboarding3View() {
     <OnboardingFrame>
       <DecorativeImage source={require('@assets/png/three.png')} width={800} height={600} />
       <StepIndicator current={3} />
-      <Text
-        style={onboardingStyles.heading}
-        ref={useScreenHeading()}
-        accessibilityRole="header"
-        aria-level={1}
-      >
-        Enable our quick action feature in 3 steps:
-      </Text>
+      <OnboardingHeading>Enable our quick action feature in 3 steps:</OnboardingHeading>
       <View style={[styles.steps, { gap: w(30) }]}>
         <View style={[styles.column, { gap: h(8) }]}>
           {STEP_LABELS.map((label) => (

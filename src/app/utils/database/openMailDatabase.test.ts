@@ -47,32 +47,33 @@ describe.each(['device', 'web'] as const)('a recovery file found at start, on th
     fakeSqlite.storage = storage;
   });
 
-  it('is finished into a missing database file', async () => {
-    committedRecoveryFile(['Kept 1', 'Kept 2']);
-    expect((await new DBHelper().getAllData()).map((row) => [row.id, row.provider])).toEqual([
-      [1, 'Kept 1'],
-      [2, 'Kept 2'],
-    ]);
+  it.each<[string, () => void, string[], string[]]>([
+    ['is finished into a missing database file', () => undefined, ['Kept 1', 'Kept 2'], ['Kept 1', 'Kept 2']],
+    [
+      'is finished into an empty database file, as a stop while filling it leaves it',
+      () => fakeSqlite.inspect(() => undefined),
+      ['Kept'],
+      ['Kept'],
+    ],
+    [
+      'never goes over a database file that has its table, and is removed',
+      () =>
+        fakeSqlite.inspect((db) => {
+          db.exec(TABLE);
+          db.exec("INSERT INTO email (provider, shortcut) VALUES ('Mine', 'true')");
+          db.pragma('user_version = 3');
+        }),
+      ['Old 1', 'Old 2'],
+      ['Mine'],
+    ],
+  ])('%s', async (_case, databaseFile, recovered, providers) => {
+    databaseFile();
+    committedRecoveryFile(recovered);
+    expect((await new DBHelper().getAllData()).map((row) => [row.id, row.provider])).toEqual(
+      providers.map((provider, index) => [index + 1, provider]),
+    );
     expect(databaseFiles()).toEqual([DATABASE_NAME]);
     expect(fakeSqlite.inspect((db) => db.pragma('user_version', { simple: true }))).toBe(3);
-  });
-
-  it('is finished into an empty database file, as a stop while filling it leaves it', async () => {
-    fakeSqlite.inspect(() => undefined);
-    committedRecoveryFile(['Kept']);
-    expect((await new DBHelper().getAllData()).map((row) => row.provider)).toEqual(['Kept']);
-    expect(databaseFiles()).toEqual([DATABASE_NAME]);
-  });
-
-  it('never goes over a database file that has its table, and is removed', async () => {
-    fakeSqlite.inspect((db) => {
-      db.exec(TABLE);
-      db.exec("INSERT INTO email (provider, shortcut) VALUES ('Mine', 'true')");
-      db.pragma('user_version = 3');
-    });
-    committedRecoveryFile(['Old 1', 'Old 2']);
-    expect((await new DBHelper().getAllData()).map((row) => row.provider)).toEqual(['Mine']);
-    expect(databaseFiles()).toEqual([DATABASE_NAME]);
   });
 
   it('counts as none when its writing never committed', async () => {

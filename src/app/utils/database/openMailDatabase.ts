@@ -25,17 +25,17 @@ export async function openMailDatabase(
     debugLog(`settling the kept copies failed: ${describeError(error)}`),
   );
   let recovered = 0;
-  const built = await buildMissingDatabase(directory, name, async (fresh) => {
+  // The table, with the rows a recovery file holds, in one transaction.
+  const fill = async (db: SqlConnection) => {
     const rows = await recoveredRows(directory, name);
-    await buildMailTable(fresh, schema, rows);
+    await buildMailTable(db, schema, rows);
     recovered = rows.length;
-  });
+  };
+  const built = await buildMissingDatabase(directory, name, fill);
   const db = await openConnection(directory, name);
   try {
     if (!built && !(await hasMailTable(db))) {
-      const rows = await recoveredRows(directory, name);
-      await buildMailTable(db, schema, rows);
-      recovered = rows.length;
+      await fill(db);
     } else {
       const [row] = await db.getAll('PRAGMA user_version');
       // No migration exists: the table is used as it is.
