@@ -10,6 +10,17 @@ interface Props {
   lang?: string;
 }
 
+/**
+ * Starts the logo's download ahead of the first frame, which draws it. Only
+ * where it is an address (the web build's asset); the phone's is bundled.
+ */
+export function fetchAppLogoAhead(): void {
+  const source: unknown = LOGO;
+  if (typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string') {
+    Image.prefetch(source.uri).catch(() => undefined);
+  }
+}
+
 /** The app's logo, named for screen readers: it stands for the app where it shows. */
 export function AppLogo({ size, name = 'Velmora Email logo', lang }: Props) {
   return (
