@@ -148,11 +148,8 @@ export class HomeController extends Controller {
     }
   }
 
-  private async isCatalogueStored(): Promise<boolean> {
-    const found = await Promise.all(
-      defaultCatalogue().map((mail) => this.dbHelper.hasCatalogueEntry(mail.provider ?? '')),
-    );
-    return found.every(Boolean);
+  private isCatalogueStored(): Promise<boolean> {
+    return this.dbHelper.hasEachCatalogueEntry(defaultCatalogue().map((mail) => mail.provider ?? ''));
   }
 }
 
