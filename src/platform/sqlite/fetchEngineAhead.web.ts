@@ -16,6 +16,9 @@ declare global {
 
 /** Starts the downloads; a failure is left to the worker's own fetch to meet again. */
 export function fetchEngineAhead(): void {
+  // By path: the package's exports name neither file. It is the module the
+  // library's own `new Worker(new URL('./worker', …))` names, so Metro builds
+  // one worker script for both.
   const worker = require.unstable_resolveWorker('../../../node_modules/expo-sqlite/web/worker');
   // An asset's address comes from Metro's require.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
