@@ -1,7 +1,14 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { AFTER_SPLASH, APP_SHELL_FILE, launchApp, RETURNING_USER, waitForHome } = require('./support');
+const {
+  AFTER_SPLASH,
+  APP_SHELL_FILE,
+  APP_WORK,
+  launchApp,
+  RETURNING_USER,
+  waitForHome,
+} = require('./support');
 
 // Runs in the page before the app: notes when the splash name is first in the page.
 function watchSplashName() {
@@ -109,6 +116,9 @@ test('every bold text of the first frame draws from its cut of the bold face as 
   });
   try {
     await page.getByRole('button', { name: 'Reload' }).waitFor({ timeout: AFTER_SPLASH });
+    // The full face is asked for last, once the storage has opened.
+    const deadline = Date.now() + APP_WORK;
+    while (fullBold.length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
     assert.equal(fullBold.length > 0, true, 'the full bold face was never asked for');
     const drawn = await page.evaluate(async (full) => {
       await document.fonts.ready;

@@ -243,6 +243,32 @@ test('answers carry nosniff and no cross-origin isolation headers', { timeout: 1
   }
 });
 
+test(
+  'a file named after its content is kept for good, compressed or not; the page is asked again',
+  { timeout: 10000 },
+  async () => {
+    const hashed = 'bundle-0123456789abcdef0123456789abcdef.js';
+    fs.writeFileSync(path.join(root, hashed), BUNDLE);
+    fs.writeFileSync(path.join(root, 'face.0123456789abcdef0123456789abcdef.woff2'), 'wOF2');
+    precompress(root);
+    const cases = [
+      [`/${hashed}`, '', 'public, max-age=31536000, immutable'],
+      [`/${hashed}`, 'Accept-Encoding: br\r\n', 'public, max-age=31536000, immutable'],
+      ['/face.0123456789abcdef0123456789abcdef.woff2', '', 'public, max-age=31536000, immutable'],
+      ['/', 'Accept-Encoding: br\r\n', 'public, max-age=0'],
+      ['/home', '', 'public, max-age=0'],
+      ['/bundle.js', 'Accept-Encoding: gzip\r\n', 'public, max-age=0'],
+    ];
+    for (const [target, headers, cacheControl] of cases) {
+      const answer = await rawRequest(`GET ${target} HTTP/1.1`, { headers });
+      assert.equal(answer.status, 200, target);
+      assert.equal(answer.headers['cache-control'], cacheControl, `${target} ${headers}`);
+    }
+    const copy = await rawRequest(`GET /${hashed} HTTP/1.1`, { headers: 'Accept-Encoding: br\r\n' });
+    assert.equal(copy.headers['content-encoding'], 'br');
+  },
+);
+
 test('a file that fails while it is read ends that answer only', { timeout: 10000 }, async () => {
   const file = path.join(root, 'gone.js');
   fs.writeFileSync(file, 'gone');

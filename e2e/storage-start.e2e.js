@@ -21,11 +21,16 @@ const brokenWorkers = [
   ],
 ];
 
-/** Serves the worker broken the first time, as it is after that. */
+/**
+ * Serves the worker broken the first time the worker itself loads it, as it
+ * is after that. The page's own download of it ahead of the first open is
+ * served as it is.
+ */
 function breakFirstWorker(breakIt) {
   return async (context) => {
     let served = 0;
     await context.route(WORKER_SCRIPT, (route) => {
+      if (route.request().resourceType() === 'fetch') return route.continue();
       served += 1;
       return served === 1 ? breakIt(route) : route.continue();
     });

@@ -41,8 +41,17 @@ const ENCODINGS = [
   { name: 'gzip', extension: '.gz' },
 ];
 
-function setHeaders(response) {
+// The export names its scripts and assets after a hash of their content
+// ("index-<hash>.js", "face.<hash>.woff2"): such a file never changes, so a
+// browser keeps it without asking again. Any other file (the page itself) is
+// checked each time.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const KEPT_FOR_GOOD = 'public, max-age=31536000, immutable';
+
+/** The headers of every answer; for a file (its own name, not its copy's), how long it may be kept. */
+function setHeaders(response, file) {
   for (const [name, value] of Object.entries(HEADERS)) response.setHeader(name, value);
+  if (file && CONTENT_HASHED.test(path.basename(file))) response.setHeader('Cache-Control', KEPT_FOR_GOOD);
 }
 
 /** Drops every header set so far: what labelled one answer must not reach another. */
@@ -128,7 +137,7 @@ function withEncodings(root, plain) {
         // Ranges are served from the file itself.
         acceptRanges: false,
         setHeaders: (response, file) => {
-          setHeaders(response);
+          setHeaders(response, file.slice(0, -encoding.extension.length));
           response.setHeader('Content-Encoding', encoding.name);
           const type = mime.contentType(path.extname(file.slice(0, -encoding.extension.length)));
           response.setHeader('Content-Type', type || 'application/octet-stream');

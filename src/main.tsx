@@ -5,7 +5,7 @@ import { SplashDelay, startSplashDelay } from '@/app/modules/splash/SplashDelay'
 import { SplashView } from '@/app/modules/splash/SplashView';
 import { StartFailure } from '@/app/modules/splash/StartFailure';
 import type { RouteName } from '@/app/routes/RouteName';
-import { screenFontFiles, splashFontFiles } from '@/app/theme/Fonts';
+import { laterFontFiles, screenFontFiles, splashFontFiles } from '@/app/theme/Fonts';
 import { afterNextPaint } from '@/app/utils/afterNextPaint';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, describeError, runUnawaited } from '@/app/utils/DebugLog';
@@ -74,11 +74,19 @@ export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }
         // The first frame is on screen: the splash's wait counts from that
         // frame, and the rest loads without taking the network from it.
         const splashDelay = initialRoute === '/splash' ? startSplashDelay(frameTime) : undefined;
+        const loading = Promise.all([loadAppShell(), loadFonts(screenFontFiles())]);
         runUnawaited(
           'load app',
-          Promise.all([loadAppShell(), loadFonts(screenFontFiles())]).then(([loaded]) =>
+          loading.then(([loaded]) =>
             startTransition(() => setShell(loaded ? { AppShell: loaded, splashDelay } : 'failed')),
           ),
+        );
+        // The full bold face comes last: the home waits for the rest of the
+        // app, its faces and an open database (whose code is the largest
+        // download), and draws no bold text.
+        runUnawaited(
+          'load later fonts',
+          Promise.all([loading, storage]).then(() => loadFonts(laterFontFiles())),
         );
       }),
     [initialRoute],

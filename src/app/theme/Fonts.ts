@@ -14,10 +14,19 @@ export function splashFontFiles(): Record<typeof Fonts.bold, number> {
 }
 
 /**
- * The faces the screens after the splash draw, the full bold face too where
- * the first frame had its cut; they load behind the splash picture.
+ * The faces the screens after the splash draw besides bold; they load behind
+ * the splash picture, and the app past it waits for them. The home draws no
+ * bold text.
  */
 export function screenFontFiles(): Partial<Record<(typeof Fonts)[keyof typeof Fonts], number>> {
-  const faces = { [Fonts.regular]: textFaceFiles.regular, [Fonts.medium]: textFaceFiles.medium };
-  return firstFrameBold === undefined ? faces : { ...faces, [Fonts.bold]: textFaceFiles.bold };
+  return { [Fonts.regular]: textFaceFiles.regular, [Fonts.medium]: textFaceFiles.medium };
+}
+
+/**
+ * The full bold face where the first frame drew its cut: the home does not
+ * draw it, so it loads once the home's own files are in rather than taking
+ * their share of a slow network.
+ */
+export function laterFontFiles(): Partial<Record<typeof Fonts.bold, number>> {
+  return firstFrameBold === undefined ? {} : { [Fonts.bold]: textFaceFiles.bold };
 }

@@ -7,6 +7,7 @@ import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 import { bringBackReadableRows } from './database/bringBackReadableRows';
 import type { MailSchema } from './database/MailSchema';
 import {
+  catalogueProvidersAmong,
   catalogueRowOf,
   checkedId,
   insertStatement,
@@ -177,10 +178,12 @@ export class DBHelper {
     return this.insertEachUnlessFound(maps, catalogueRowOf);
   }
 
-  /** True when a catalogue row (not an added account) has this provider. */
-  hasCatalogueEntry(provider: string): Promise<boolean> {
-    const { sql, params } = catalogueRowOf({ provider });
-    return this.queued((db) => db.getAll(sql, params).then((rows) => rows.length > 0));
+  /** True when each of these providers has a catalogue row (not an added account's): one read for them all. */
+  hasEachCatalogueEntry(providers: readonly string[]): Promise<boolean> {
+    const wanted = [...new Set(providers)];
+    if (wanted.length === 0) return Promise.resolve(true);
+    const { sql, params } = catalogueProvidersAmong(wanted);
+    return this.queued((db) => db.getAll(sql, params).then((rows) => rows.length === wanted.length));
   }
 
   private insertEachUnlessFound(

@@ -8,6 +8,7 @@ import { storageStatus } from '@/app/utils/database/storageStatus';
 import { DBHelper } from '@/app/utils/DBHelper';
 import { debugLog, runUnawaited } from '@/app/utils/DebugLog';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
+import type { SqlRow } from '@/platform/sqlite/SqlConnection';
 
 /** The home screen's shortcut list, its search and its changes to the store. */
 export class HomeController extends Controller {
@@ -49,6 +50,7 @@ export class HomeController extends Controller {
    * been seeded or when one of its entries went missing, then reloads.
    */
   async loadOnFirstShow(): Promise<void> {
+    if (await this.showWhenCatalogueStored()) return;
     await this.seedCatalogue();
     await this.getAllShortCutMails();
   }
@@ -116,7 +118,10 @@ export class HomeController extends Controller {
   }
 
   private async reload(count: number): Promise<void> {
-    const rows = await this.dbHelper.getAllData();
+    return this.showRows(count, await this.dbHelper.getAllData());
+  }
+
+  private showRows(count: number, rows: readonly SqlRow[]): Promise<void> {
     rows.forEach((row) => debugLog(row));
     const shown = new Map(this.shortcutMails.map((mail) => [mail.id, mail]));
     const mails = readableMails(rows).map((mail) => {
@@ -129,6 +134,29 @@ export class HomeController extends Controller {
     // A later reload is under way and read the table after this one: its rows win.
     if (count !== this.reloadCount) return this.newestReload;
     this.showShortcuts(mails.filter((mail) => mail.shortcut === 'true'));
+    return Promise.resolve();
+  }
+
+  /**
+   * A returning user's table holds the catalogue already: one read checks
+   * that and fills the lists. False when the catalogue is to be written first.
+   */
+  private async showWhenCatalogueStored(): Promise<boolean> {
+    if (!SharedPrefs.readBoolValue('defaultMailLoaded')) return false;
+    this.reloadCount += 1;
+    const count = this.reloadCount;
+    let rows: SqlRow[];
+    try {
+      rows = await this.dbHelper.getAllData();
+    } catch (error) {
+      this.seedingFailed = true;
+      throw error;
+    }
+    if (!holdsCatalogue(rows)) return false;
+    const shown = this.showRows(count, rows);
+    this.newestReload = shown;
+    await shown;
+    return true;
   }
 
   private showShortcuts(shortcuts: readonly MailModel[]): void {
@@ -148,12 +176,16 @@ export class HomeController extends Controller {
     }
   }
 
-  private async isCatalogueStored(): Promise<boolean> {
-    const found = await Promise.all(
-      defaultCatalogue().map((mail) => this.dbHelper.hasCatalogueEntry(mail.provider ?? '')),
-    );
-    return found.every(Boolean);
+  private isCatalogueStored(): Promise<boolean> {
+    return this.dbHelper.hasEachCatalogueEntry(defaultCatalogue().map((mail) => mail.provider ?? ''));
   }
+}
+
+/** Whether each catalogue entry has its row (not an added account's) among these. */
+function holdsCatalogue(rows: readonly SqlRow[]): boolean {
+  return defaultCatalogue().every((mail) =>
+    rows.some((row) => row.provider === (mail.provider ?? '') && row.otherProvider === 'false'),
+  );
 }
 
 function sameMails(one: readonly MailModel[], other: readonly MailModel[]): boolean {

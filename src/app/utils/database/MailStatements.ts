@@ -37,6 +37,15 @@ export function catalogueRowOf(map: MailMap): Statement {
   };
 }
 
+/** The providers among these that a catalogue row has, each once. */
+export function catalogueProvidersAmong(providers: readonly string[]): Statement {
+  const placeholders = providers.map(() => '?').join(', ');
+  return {
+    sql: `SELECT DISTINCT provider FROM email WHERE otherProvider = 'false' AND provider IN (${placeholders})`,
+    params: [...providers],
+  };
+}
+
 export function checkedId(id: number): number {
   if (!Number.isInteger(id)) throw new TypeError(`a row id must be an integer, got ${String(id)}`);
   return id;

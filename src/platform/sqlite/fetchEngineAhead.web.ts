@@ -1,0 +1,36 @@
+// The database's worker script and SQLite's wasm are the largest files a
+// returning user's home waits for, and the worker asks for the wasm only once
+// it has loaded and been sent the first open. Fetched as soon as the page's
+// script runs, both are in the browser's cache by the time the first open
+// starts the worker, which then loads them from there (the server marks files
+// with a content hash in their names as never changing). Only code is
+// fetched here: the worker, and with it the storage, starts with the first
+// open, after the storage lock.
+
+declare global {
+  interface NodeRequire {
+    /** Metro: the address of the script it builds for a worker that runs this module. */
+    unstable_resolveWorker(id: string): string;
+  }
+}
+
+/** Starts the downloads; a failure is left to the worker's own fetch to meet again. */
+export function fetchEngineAhead(): void {
+  // By path: the package's exports name neither file. It is the module the
+  // library's own `new Worker(new URL('./worker', …))` names, so Metro builds
+  // one worker script for both.
+  const worker = require.unstable_resolveWorker('../../../node_modules/expo-sqlite/web/worker');
+  // An asset's address comes from Metro's require.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const wasm = assetUri(require('../../../node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.wasm'));
+  for (const url of [worker, wasm]) {
+    // The same request the worker makes, read to its end so that the cache keeps it whole.
+    fetch(url, { credentials: 'same-origin' })
+      .then((response) => response.body?.pipeTo(new WritableStream()))
+      .catch(() => undefined);
+  }
+}
+
+function assetUri(asset: string | { uri: string }): string {
+  return typeof asset === 'string' ? asset : asset.uri;
+}
