@@ -133,6 +133,49 @@ describe('updateSearch', () => {
   });
 });
 
+describe('updateSearch, text after text', () => {
+  const names = ['Gmail', 'Outlook.com', 'Mail.com', 'GMX Mail', 'Hotmail', 'Yahoo', 'AOL Mail'];
+
+  async function searched(text: string): Promise<(string | undefined)[]> {
+    const fresh = new HomeController();
+    await fresh.getAllShortCutMails();
+    fresh.updateSearch(text);
+    return providers(fresh.visibleMails);
+  }
+
+  // Each text is searched on the same screen, and must show what a screen that
+  // only ever searched that text shows.
+  it.each([
+    ['typed on, letter by letter', ['m', 'ma', 'mai', 'mail', 'mail.', 'mail.c']],
+    ['typed before what is there', ['ail', 'mail', 'tmail', 'otmail']],
+    ['edited in the middle', ['gmail', 'gmxail', 'gmx mail', 'gmx', 'gx']],
+    ['erased from either end', ['hotmail', 'otmail', 'otmai', 'tma', 'm', '']],
+    ['pasted over and cleared', ['yahoo', 'outlook.com', '', 'x mail', '']],
+    ['in another case', ['out', 'OUT', 'Out', 'OUTLOOK', 'mAiL']],
+    ['matching nothing, then on', ['zz', 'zzz', 'zz', 'mail zz', 'mail']],
+  ])('%s', async (_how, texts) => {
+    await storeShortcuts(...names.map((provider) => ({ provider })), {});
+    const home = new HomeController();
+    await home.getAllShortCutMails();
+    for (const text of texts) {
+      home.updateSearch(text);
+      expect([text, providers(home.visibleMails)]).toEqual([text, await searched(text)]);
+    }
+  });
+
+  it('looks through the new list after a reload, not the last matches', async () => {
+    await storeShortcuts(...names.map((provider) => ({ provider })));
+    const home = new HomeController();
+    await home.getAllShortCutMails();
+    home.updateSearch('mai');
+    await storeShortcuts({ provider: 'ProtonMail' });
+    await home.getAllShortCutMails();
+    home.updateSearch('mail');
+    expect(providers(home.visibleMails)).toEqual(await searched('mail'));
+    expect(providers(home.visibleMails)).toContain('ProtonMail');
+  });
+});
+
 describe('removing shortcuts', () => {
   it('keeps a catalogue row with its flag cleared', async () => {
     const home = new HomeController();

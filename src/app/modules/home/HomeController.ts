@@ -27,6 +27,9 @@ export class HomeController extends Controller {
 
   private namesOf: readonly MailModel[] | undefined;
   private lowerCaseNames: readonly (string | undefined)[] = [];
+  /** The last search of `namesOf` in lower case, and the positions whose names held it. */
+  private lastNeedle: string | undefined;
+  private lastMatches: readonly number[] = [];
   /** Counts reloads, so that only the newest one fills the lists. */
   private reloadCount = 0;
   private newestReload: Promise<void> = Promise.resolve();
@@ -85,9 +88,7 @@ export class HomeController extends Controller {
 
   updateSearch(text: string): void {
     this.searchText = text;
-    const needle = text.toLowerCase();
-    const names = this.searchNames();
-    const matches = this.shortcutMails.filter((_mail, index) => names[index]?.includes(needle));
+    const matches = this.matchingPositions(text.toLowerCase()).map((index) => this.shortcutMails[index]);
     // Nothing matching shows every shortcut: an empty list would stop the screen searching.
     const shown = matches.length > 0 ? matches : this.shortcutMails;
     // The same cards as now keep the list the screen draws.
@@ -96,11 +97,33 @@ export class HomeController extends Controller {
     }
   }
 
+  /**
+   * The positions in `shortcutMails` whose provider holds the lower-case
+   * needle, in order. A needle that holds the last one can only match names
+   * that matched it, so typing on looks through the last matches alone.
+   */
+  private matchingPositions(needle: string): readonly number[] {
+    const names = this.searchNames();
+    const narrowing = this.lastNeedle !== undefined && needle.includes(this.lastNeedle);
+    const matches: number[] = [];
+    if (narrowing) {
+      for (const index of this.lastMatches) if (names[index]?.includes(needle)) matches.push(index);
+    } else {
+      names.forEach((name, index) => {
+        if (name?.includes(needle)) matches.push(index);
+      });
+    }
+    this.lastNeedle = needle;
+    this.lastMatches = matches;
+    return matches;
+  }
+
   /** The providers in lower case, by position in `shortcutMails` (undefined for none), made once per list. */
   private searchNames(): readonly (string | undefined)[] {
     if (this.namesOf !== this.shortcutMails) {
       this.namesOf = this.shortcutMails;
       this.lowerCaseNames = this.shortcutMails.map((mail) => mail.provider?.toLowerCase());
+      this.lastNeedle = undefined;
     }
     return this.lowerCaseNames;
   }

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentProps, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -15,19 +23,18 @@ import type { MailModel } from '@/app/model/MailModel';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useTranslate } from '@/app/translation/Translation';
+import { afterNextPaint } from '@/app/utils/afterNextPaint';
 import { SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
 
 import type { HomeActions } from './HomeActions';
 import type { HomeController } from './HomeController';
-import { MailCard, mailCardPitch } from './MailCard';
+import { ListedCard, OnScreenRows } from './ListedCard';
+import { mailCardPitch } from './MailCard';
 
 // Cells are kept by place: a search that changes which cards match draws new
 // rows into the cells already there instead of replacing every cell (a card's
 // state is its row alone).
 const keyOf = (_mail: MailModel, index: number) => String(index);
-
-// A card is drawn again only when its row or its handlers change.
-const Card = memo(MailCard);
 
 // A phone shows about seven cards: the list keeps two screens' worth on each
 // side of the visible ones and adds a screen's worth at a time.
@@ -59,34 +66,43 @@ interface Props {
 
 /**
  * The shortcut cards, or the empty text. The search runs on every key, and
- * the cards on screen show its rows in the key's own frame; the cells the
- * list keeps off screen take them in a render after that frame has painted.
+ * the cards on screen show its rows in the key's own frame; the list itself
+ * takes the new rows in a render after that frame has painted, unless its
+ * cells do not reach every place on screen that the new rows fill.
  */
 export const HomeMailList = observer(function HomeMailList({ controller, actions }: Props) {
   // The card pitch is in the scale units.
   useScaleUnits();
   const translate = useTranslate();
   const visibleMails = controller.visibleMails;
-  // The rows of the cells off screen follow once the new list has painted.
-  const [offScreenMails, setOffScreenMails] = useState(visibleMails);
-  useEffect(() => {
-    if (offScreenMails !== visibleMails) startTransition(() => setOffScreenMails(visibleMails));
-  }, [offScreenMails, visibleMails]);
   const pitch = mailCardPitch();
   const offset = useRef(0);
+  const first = Math.floor(offset.current / pitch);
+  const last = first + Math.ceil((SizeConfig.screenHeight ?? 0) / pitch);
+  // The rows the list's cells were last given.
+  const [listed, setListed] = useState(visibleMails);
+  const cellsReach = first < visibleMails.length && listed.length > Math.min(last, visibleMails.length - 1);
+  const data = cellsReach ? listed : visibleMails;
+  useEffect(() => {
+    if (listed === visibleMails) return undefined;
+    if (data === visibleMails) {
+      setListed(visibleMails);
+      return undefined;
+    }
+    // Once the frame with the cards on screen has been drawn; a newer list before then replaces this one.
+    return afterNextPaint(() => startTransition(() => setListed(visibleMails)));
+  }, [listed, visibleMails, data]);
+  const onScreen = useMemo(() => ({ mails: visibleMails, first, last }), [visibleMails, first, last]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
   }, []);
   const openMail = useCallback((mail: MailModel) => actions.openMail(mail), [actions]);
   const confirmRemoval = useCallback((mail: MailModel) => actions.confirmRemoval(mail), [actions]);
   const renderItem = useCallback<ListRenderItem<MailModel>>(
-    ({ item, index }) => {
-      const first = Math.floor(offset.current / pitch);
-      const onScreen = index >= first && index <= first + Math.ceil((SizeConfig.screenHeight ?? 0) / pitch);
-      const mail = onScreen ? item : (offScreenMails[index] ?? item);
-      return <Card mail={mail} onPress={openMail} onLongPress={confirmRemoval} />;
-    },
-    [openMail, confirmRemoval, offScreenMails, pitch],
+    ({ item, index }) => (
+      <ListedCard mail={item} index={index} onPress={openMail} onLongPress={confirmRemoval} />
+    ),
+    [openMail, confirmRemoval],
   );
   const itemLayout = useCallback(
     (_data: ArrayLike<MailModel> | null | undefined, index: number) => ({
@@ -105,19 +121,21 @@ export const HomeMailList = observer(function HomeMailList({ controller, actions
     );
   }
   return (
-    <FlatList
-      data={visibleMails}
-      keyExtractor={keyOf}
-      contentContainerStyle={styles.list}
-      getItemLayout={itemLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      CellRendererComponent={CardCell}
-      renderItem={renderItem}
-      initialNumToRender={CARDS_PER_SCREEN}
-      maxToRenderPerBatch={CARDS_PER_SCREEN}
-      windowSize={WINDOW_SCREENS}
-    />
+    <OnScreenRows value={onScreen}>
+      <FlatList
+        data={data}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.list}
+        getItemLayout={itemLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        CellRendererComponent={CardCell}
+        renderItem={renderItem}
+        initialNumToRender={CARDS_PER_SCREEN}
+        maxToRenderPerBatch={CARDS_PER_SCREEN}
+        windowSize={WINDOW_SCREENS}
+      />
+    </OnScreenRows>
   );
 });
 

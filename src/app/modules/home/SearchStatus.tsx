@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
@@ -12,8 +12,7 @@ import type { HomeController } from './HomeController';
 const PAUSE_MS = 500;
 
 /** What the search came to, in words: how many shortcuts show, and whether the text matched. */
-function useOutcome(controller: HomeController): string {
-  const name = useAccessibilityName();
+function outcomeOf(controller: HomeController, name: ReturnType<typeof useAccessibilityName>): string {
   const count = controller.visibleMails.length;
   // A text that matches no name shows every shortcut.
   if (controller.searchText !== '' && !matchesAny(controller)) {
@@ -38,9 +37,11 @@ function matchesAny({ searchText, shortcutMails }: HomeController): boolean {
  * nothing shows every card, which would otherwise sound like success).
  */
 export const SearchStatus = observer(function SearchStatus({ controller }: { controller: HomeController }) {
-  const outcome = useOutcome(controller);
-  const latest = useRef(outcome);
-  latest.current = outcome;
+  const name = useAccessibilityName();
+  // Worked out once typing pauses, from the search and the list as they are
+  // then: a key only starts a new pause here.
+  const outcome = useRef<() => string>(() => '');
+  outcome.current = () => outcomeOf(controller, name);
   // Only the home screen on top speaks (a second one may lie below it, on the same list).
   const onTop = useRef(false);
   onTop.current = useIsFocused();
@@ -55,13 +56,17 @@ export const SearchStatus = observer(function SearchStatus({ controller }: { con
     }
     // Emptied on each key, so the same outcome after the next pause is said again.
     setSaid('');
-    const timer = setTimeout(() => setSaid(onTop.current ? latest.current : ''), PAUSE_MS);
+    const timer = setTimeout(() => setSaid(onTop.current ? outcome.current() : ''), PAUSE_MS);
     return () => clearTimeout(timer);
   }, [searchText]);
-  return (
-    <View style={styles.hidden} role="status" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{said}</Text>
-    </View>
+  // Drawn again only when what it says changes, not on every key.
+  return useMemo(
+    () => (
+      <View style={styles.hidden} role="status" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{said}</Text>
+      </View>
+    ),
+    [said],
   );
 });
 
