@@ -47,12 +47,15 @@ async function typeKeys(page, cdp, field, cpu) {
   return { median: median(keys), worst: Math.max(...keys) };
 }
 
-// Runs in the page: from each keydown in the search field to the end of the
-// first frame in which the cards drawn on screen are exactly the first of the
-// shortcuts matching the field's text (all of them when none matches), as
-// many as fill the screen. The shortcuts are "Mail 0", "Mail 1", …
-function watchList(count) {
-  const names = Array.from({ length: count }, (_, n) => `Mail ${n}`);
+// Runs in the page: from each keydown in the focused field to the end of the
+// first frame that shows what the key asked for. In the app (`count` given):
+// the cards drawn on screen are exactly the first of the shortcuts matching
+// the field's text (all of them when none matches), as many as fill the
+// screen; the shortcuts are "Mail 0", "Mail 1", … In the blank app (no
+// `count`): the field shows the key's text. The same clock for both, so the
+// list's figure and its reference share their timer's resolution.
+function watchKeyFrames(count) {
+  const names = Array.from({ length: count ?? 0 }, (_, n) => `Mail ${n}`);
   const lowerCase = names.map((name) => name.toLowerCase());
   const shownCards = () =>
     [...document.querySelectorAll('[role="button"][aria-label^="Mail "]')]
@@ -64,20 +67,24 @@ function watchList(count) {
   const fits = shownCards().length;
   window.__listTimes = [];
   const field = document.activeElement;
+  const cardsShown = (expected) => {
+    const shown = shownCards();
+    return shown.length === expected.length && shown.every((name, i) => name === expected[i]);
+  };
   document.addEventListener(
     'keydown',
     (event) => {
       const started = event.timeStamp;
+      const before = field.value;
       let expected;
       const check = () => {
-        if (!expected) {
+        if (count && !expected) {
           // The field holds the key's text from the first frame on.
           const needle = field.value.toLowerCase();
           const matching = names.filter((_name, n) => lowerCase[n].includes(needle));
           expected = (matching.length > 0 ? matching : names).slice(0, fits);
         }
-        const shown = shownCards();
-        if (shown.length === expected.length && shown.every((name, i) => name === expected[i])) {
+        if (count ? cardsShown(expected) : field.value !== before) {
           // The frame that draws them ends once this callback's frame is painted.
           const channel = new MessageChannel();
           channel.port1.onmessage = () => window.__listTimes.push(performance.now() - started);
@@ -92,12 +99,15 @@ function watchList(count) {
   );
 }
 
-/** Types the keys, each once the list has followed the one before; each key's time to its list. */
-async function typeKeysToList(page, cdp, field, cpu, count) {
+/**
+ * Types the keys, each once the page has followed the one before; each key's
+ * time to its frame (the list's in the app, the field's in the blank app).
+ */
+async function typeKeysToFrame(page, cdp, field, cpu, count) {
   await field.click();
   await page.keyboard.type(LIST_START);
   await page.waitForTimeout(1000);
-  await page.evaluate(watchList, count);
+  await page.evaluate(watchKeyFrames, count);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   for (const [index, key] of LIST_KEYS.entries()) {
     await page.keyboard.press(key);
@@ -120,7 +130,7 @@ async function appKeys(browser, url, count, cpu) {
     const echo = await typeKeys(page, cdp, field, cpu);
     await field.fill('');
     await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: 60000 });
-    return { echo, list: await typeKeysToList(page, cdp, field, cpu, count) };
+    return { echo, list: await typeKeysToFrame(page, cdp, field, cpu, count) };
   } finally {
     await context.close();
   }
@@ -130,7 +140,10 @@ async function blankKeys(browser, url, cpu) {
   const { context, page, cdp } = await newPage(browser);
   try {
     await page.goto(url);
-    return await typeKeys(page, cdp, page.getByPlaceholder('Search'), cpu);
+    const field = page.getByPlaceholder('Search');
+    const echo = await typeKeys(page, cdp, field, cpu);
+    await field.fill('');
+    return { echo, frame: await typeKeysToFrame(page, cdp, field, cpu) };
   } finally {
     await context.close();
   }
@@ -142,18 +155,21 @@ async function measureKeys(browser, app, blankField, { count, cpu }) {
     runs.blank.push(await blankKeys(browser, blankField, cpu));
   }
   const ofApp = (figure, key) => median(runs.app.map((run) => run[figure][key]));
-  const ofBlank = (key) => median(runs.blank.map((run) => run[key]));
+  const ofBlank = (figure, key) => median(runs.blank.map((run) => run[figure][key]));
   const name = `search-key-${count}-cpu${cpu}x`;
   report(`${name}-ms`, ofApp('echo', 'median'), 0);
-  report(`${name}-blank-field-ms`, ofBlank('median'), 0);
-  report(`${name}-ratio`, ofApp('echo', 'median') / ofBlank('median'));
-  report(`${name}-worst-ratio`, ofApp('echo', 'worst') / ofBlank('worst'));
-  // From the key to the first frame that shows exactly the matching cards, against the bare field's key.
+  report(`${name}-blank-field-ms`, ofBlank('echo', 'median'), 0);
+  report(`${name}-ratio`, ofApp('echo', 'median') / ofBlank('echo', 'median'));
+  report(`${name}-worst-ratio`, ofApp('echo', 'worst') / ofBlank('echo', 'worst'));
+  // From the key to the first frame that shows exactly the matching cards,
+  // against the bare field's key to the first frame that shows its text.
   const list = `search-key-to-list-${count}-cpu${cpu}x`;
   report(`${list}-ms`, ofApp('list', 'median'), 0);
   report(`${list}-worst-ms`, ofApp('list', 'worst'), 0);
-  report(`${list}-ratio`, ofApp('list', 'median') / ofBlank('median'));
-  report(`${list}-worst-ratio`, ofApp('list', 'worst') / ofBlank('worst'));
+  report(`${list}-blank-field-ms`, ofBlank('frame', 'median'), 0);
+  report(`${list}-blank-field-worst-ms`, ofBlank('frame', 'worst'), 0);
+  report(`${list}-ratio`, ofApp('list', 'median') / ofBlank('frame', 'median'));
+  report(`${list}-worst-ratio`, ofApp('list', 'worst') / ofBlank('frame', 'worst'));
 }
 
 module.exports = { measureKeys };
