@@ -3,43 +3,22 @@
 // (not yet followed) or of the text after it, never a mix of the two (a card
 // left from the earlier search in the place of one that has gone).
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { APP_WORK, AFTER_SPLASH } = require('./support');
+const { APP_WORK, AFTER_SPLASH, servedApp } = require('./support');
 const { profileWithShortcuts } = require('../scripts/bench-profiles');
-const { launchChromium } = require('../scripts/launch-chromium');
-const { serve } = require('../scripts/serve-web');
+const { installShownMailCards } = require('../scripts/shownMailCards');
 
 const SHORTCUTS = 300;
 // From every shortcut matching down to one ("Mail 199"), back up, and over to others.
 const KEYS = ['1', '9', '9', 'Backspace', 'Backspace', 'Backspace', '2', 'Backspace', 'Backspace'];
-
-let browser;
-let site;
-
-before(async () => {
-  site = await serve({ port: 0 });
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  site?.server.close();
-});
 
 // Runs in the page: for each keydown, every frame until the cards on screen
 // are exactly the new text's first matches; a frame that shows neither the
 // old text's cards nor the new text's is noted.
 function watchFrames(count) {
   const names = Array.from({ length: count }, (_, n) => `Mail ${n}`);
-  const shownCards = () =>
-    [...document.querySelectorAll('[role="button"][aria-label^="Mail "]')]
-      .map((card) => ({ card, box: card.getBoundingClientRect() }))
-      .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
-      .filter(({ card }) => !card.closest('[inert]'))
-      .sort((a, b) => a.box.top - b.box.top)
-      .map(({ card }) => card.getAttribute('aria-label'));
-  const fits = shownCards().length;
+  const fits = window.shownMailCards().length;
   const firstMatches = (text) => {
     const matching = names.filter((name) => name.toLowerCase().includes(text.toLowerCase()));
     return (matching.length > 0 ? matching : names).slice(0, fits).join('|');
@@ -54,7 +33,7 @@ function watchFrames(count) {
       let after;
       const check = () => {
         after ??= firstMatches(field.value);
-        const shown = shownCards().join('|');
+        const shown = window.shownMailCards().join('|');
         if (shown === after) {
           window.__frames.followed += 1;
           return;
@@ -69,15 +48,17 @@ function watchFrames(count) {
 }
 
 test("the cards on screen after each search key are one search's, in every frame", async () => {
-  const context = await profileWithShortcuts(browser, site.url, SHORTCUTS);
+  const { browser, url } = servedApp();
+  const context = await profileWithShortcuts(browser, url, SHORTCUTS);
   try {
     const page = await context.newPage();
-    await page.goto(site.url);
+    await page.goto(url);
     await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: AFTER_SPLASH });
     const field = page.getByPlaceholder('Search your web mail accounts');
     await field.click();
     await page.keyboard.type('Mail ');
     await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: APP_WORK });
+    await page.evaluate(installShownMailCards);
     await page.evaluate(watchFrames, SHORTCUTS);
     for (const [index, key] of KEYS.entries()) {
       await page.keyboard.press(key);

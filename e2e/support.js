@@ -31,6 +31,11 @@ after(async () => {
   site?.server.close();
 });
 
+/** This file's Chromium and the address the web build is served at, for a test that makes its own profiles. */
+function servedApp() {
+  return { browser, url: site.url };
+}
+
 /**
  * Opens the app in a fresh profile; `prefs` seeds the stored preferences and
  * `beforeStart` is given the browser context before the app's page opens.
@@ -153,6 +158,7 @@ async function waitForHome(page) {
 
 module.exports = {
   launchApp,
+  servedApp,
   waitForHome,
   APP_WORK,
   AFTER_SPLASH,

@@ -3,6 +3,7 @@
 const { newPage, profileWithShortcuts } = require('./bench-profiles');
 const { report } = require('./bench-report');
 const { median } = require('./first-paint');
+const { installShownMailCards } = require('./shownMailCards');
 
 const PAIRS = Number(process.env.QUORVANE_BENCH_PAIRS || 7);
 
@@ -57,18 +58,11 @@ async function typeKeys(page, cdp, field, cpu) {
 function watchKeyFrames(count) {
   const names = Array.from({ length: count ?? 0 }, (_, n) => `Mail ${n}`);
   const lowerCase = names.map((name) => name.toLowerCase());
-  const shownCards = () =>
-    [...document.querySelectorAll('[role="button"][aria-label^="Mail "]')]
-      .map((card) => ({ card, box: card.getBoundingClientRect() }))
-      .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
-      .filter(({ card }) => !card.closest('[inert]'))
-      .sort((a, b) => a.box.top - b.box.top)
-      .map(({ card }) => card.getAttribute('aria-label'));
-  const fits = shownCards().length;
+  const fits = window.shownMailCards().length;
   window.__listTimes = [];
   const field = document.activeElement;
   const cardsShown = (expected) => {
-    const shown = shownCards();
+    const shown = window.shownMailCards();
     return shown.length === expected.length && shown.every((name, i) => name === expected[i]);
   };
   document.addEventListener(
@@ -107,6 +101,7 @@ async function typeKeysToFrame(page, cdp, field, cpu, count) {
   await field.click();
   await page.keyboard.type(LIST_START);
   await page.waitForTimeout(1000);
+  await page.evaluate(installShownMailCards);
   await page.evaluate(watchKeyFrames, count);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   for (const [index, key] of LIST_KEYS.entries()) {
