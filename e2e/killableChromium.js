@@ -1,11 +1,28 @@
 // Chromium on a profile that outlives it, driven over its debugging port, so
 // a test can kill it outright (SIGKILL) and start it again on the same profile.
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { after } = require('node:test');
 
 const { chromium } = require('playwright-core');
 
 const { APP_WORK } = require('./support');
 const { findChromium } = require('../scripts/launch-chromium');
+
+const profiles = [];
+
+after(() => {
+  for (const profile of profiles) fs.rmSync(profile, { recursive: true, force: true });
+});
+
+/** A fresh profile folder for startChromium, removed when the test file ends. */
+function newProfile() {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-profile-'));
+  profiles.push(profile);
+  return profile;
+}
 
 async function startChromium(profile) {
   const child = spawn(
@@ -48,4 +65,4 @@ async function startChromium(profile) {
   return { context, page, kill };
 }
 
-module.exports = { startChromium };
+module.exports = { newProfile, startChromium };

@@ -1,24 +1,20 @@
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { before, test } = require('node:test');
 
-const { startChromium } = require('./killableChromium');
-const { AFTER_SPLASH, APP_WORK, PREFERENCES_KEY, RETURNING_USER, storedPreferences } = require('./support');
-const { serve } = require('../scripts/serve-web');
+const { newProfile, startChromium } = require('./killableChromium');
+const {
+  AFTER_SPLASH,
+  APP_WORK,
+  PREFERENCES_KEY,
+  RETURNING_USER,
+  servedApp,
+  storedPreferences,
+} = require('./support');
 
-let site;
 let profile;
 
-before(async () => {
-  site = await serve({ port: 0 });
-  profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-profile-'));
-});
-
-after(() => {
-  site?.server.close();
-  fs.rmSync(profile, { recursive: true, force: true });
+before(() => {
+  profile = newProfile();
 });
 
 /** Chromium on the test's profile, which outlives it. */
@@ -27,7 +23,7 @@ const startBrowser = () => startChromium(profile);
 test('a language chosen just before the browser is killed is there at the next start', async () => {
   let browser = await startBrowser();
   try {
-    await browser.page.goto(site.url);
+    await browser.page.goto(servedApp().url);
     await browser.page.evaluate(
       ([key, value]) => window.localStorage.setItem(key, value),
       [PREFERENCES_KEY, JSON.stringify(RETURNING_USER)],
@@ -48,7 +44,7 @@ test('a language chosen just before the browser is killed is there at the next s
     await browser.kill();
 
     browser = await startBrowser();
-    await browser.page.goto(site.url);
+    await browser.page.goto(servedApp().url);
     await browser.page.getByText('No hay atajos de correo electrónico').waitFor({ timeout: AFTER_SPLASH });
   } finally {
     await browser.kill();

@@ -1,36 +1,14 @@
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-const { after, before, describe, it } = require('node:test');
+const { describe, it } = require('node:test');
 
 const { addAccount } = require('./appSteps');
-const { startChromium } = require('./killableChromium');
+const { newProfile, startChromium } = require('./killableChromium');
 const { blankPage, databaseFiles, poolFiles, removePoolFiles } = require('./opfsPool');
-const { AFTER_SPLASH, APP_WORK, RETURNING_USER, storePreferencesText } = require('./support');
-const { serve } = require('../scripts/serve-web');
+const { AFTER_SPLASH, APP_WORK, RETURNING_USER, servedApp, storePreferencesText } = require('./support');
 
 const WORKER_SCRIPT = /\/worker-[0-9a-f]+\.js$/;
 const UNAVAILABLE = 'Quorvane cannot keep its data in this browser.';
 const SEARCH = 'Search your web mail accounts';
-
-let site;
-const profiles = [];
-
-before(async () => {
-  site = await serve({ port: 0 });
-});
-
-after(() => {
-  site?.server.close();
-  for (const profile of profiles) fs.rmSync(profile, { recursive: true, force: true });
-});
-
-function newProfile() {
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-pool-'));
-  profiles.push(profile);
-  return profile;
-}
 
 // Stops whoever fills the database pool (the page or the database's worker)
 // for good once it has made `files` files there: the moment the browser is
@@ -55,10 +33,10 @@ async function seededProfile(stored) {
   const profile = newProfile();
   const browser = await startChromium(profile);
   try {
-    const blank = await blankPage(browser.context, site.url);
+    const blank = await blankPage(browser.context, servedApp().url);
     await storePreferencesText(blank, JSON.stringify(RETURNING_USER));
     if (stored) {
-      await browser.page.goto(site.url);
+      await browser.page.goto(servedApp().url);
       await addAccountAfterSplash(browser.page, stored);
       await browser.page.close();
     }
@@ -83,10 +61,10 @@ async function killedStart(profile, files) {
     const script = await (await route.fetch()).text();
     await route.fulfill({ contentType: 'text/javascript', body: `${hook}\n${script}` });
   });
-  const blank = await blankPage(browser.context, site.url);
+  const blank = await blankPage(browser.context, servedApp().url);
   const before = (await poolFiles(blank)).length;
   await blank.close();
-  await browser.page.goto(site.url);
+  await browser.page.goto(servedApp().url);
   const deadline = Date.now() + APP_WORK;
   while ((await poolFiles(browser.page).catch(() => [])).length < before + files) {
     if (Date.now() > deadline || (await browser.page.getByPlaceholder(SEARCH).count()) > 0) break;
@@ -124,7 +102,7 @@ describe('a start killed while the database pool is made', { concurrency: 3 }, (
 
       const browser = await startChromium(seeded.profile);
       try {
-        await browser.page.goto(site.url);
+        await browser.page.goto(servedApp().url);
         await browser.page.getByPlaceholder(SEARCH).waitFor({ timeout: AFTER_SPLASH });
         if (stored) await browser.page.getByRole('button', { name: stored, exact: true }).waitFor();
         await addAccountAfterSplash(browser.page, 'Added after');
@@ -136,7 +114,7 @@ describe('a start killed while the database pool is made', { concurrency: 3 }, (
         }
         assert.equal(await browser.page.getByText(UNAVAILABLE).count(), 0);
         await browser.page.close();
-        const blank = await blankPage(browser.context, site.url);
+        const blank = await blankPage(browser.context, servedApp().url);
         assert.equal((await databaseFiles(blank)).length, 1);
       } finally {
         await browser.kill();

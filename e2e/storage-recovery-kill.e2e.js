@@ -2,14 +2,13 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
 const Database = require('better-sqlite3');
 
 const { appDatabaseFile, poolPaths } = require('./appDatabaseFile');
-const { startChromium } = require('./killableChromium');
-const { APP_WORK, RETURNING_USER, storePreferencesText } = require('./support');
-const { serve } = require('../scripts/serve-web');
+const { newProfile, startChromium } = require('./killableChromium');
+const { APP_WORK, RETURNING_USER, servedApp, storePreferencesText } = require('./support');
 const { writeDamagedPageDatabase } = require('../test/support/damagedDatabase');
 
 // Moments spread over a recovery at which the browser is killed, taken in
@@ -17,18 +16,6 @@ const { writeDamagedPageDatabase } = require('../test/support/damagedDatabase');
 const KILLS = 22;
 const BROWSERS = 2;
 const TOOL_PAGE = 'storage-tool';
-
-let site;
-const profiles = [];
-
-before(async () => {
-  site = await serve({ port: 0 });
-});
-
-after(() => {
-  site?.server.close();
-  for (const profile of profiles) fs.rmSync(profile, { recursive: true, force: true });
-});
 
 /** The browser on this profile, with the app's log lines as they arrive. */
 async function startBrowser(profile) {
@@ -58,7 +45,7 @@ const LIST_READ = /^shortcut mails: \d+$/;
 
 /** Leaves the app for a page of its origin that only looks at its files (the app's worker lets them go). */
 function leaveApp(browser) {
-  return browser.page.goto(new URL(TOOL_PAGE, site.url).href);
+  return browser.page.goto(new URL(TOOL_PAGE, servedApp().url).href);
 }
 
 /** Puts the damaged file in place of the app's database, from outside the app. */
@@ -97,11 +84,10 @@ const FINISHED = /^rows brought back from the recovery file: \d+$/;
  * Gives the phase each kill fell in.
  */
 async function killRecoveries(fractions, bytes, readable) {
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-profile-'));
-  profiles.push(profile);
+  const profile = newProfile();
   let browser = await startBrowser(profile);
   try {
-    await browser.page.goto(site.url);
+    await browser.page.goto(servedApp().url);
     await storePreferencesText(browser.page, JSON.stringify(RETURNING_USER));
     await browser.page.reload();
     await lineMatching(browser, LIST_READ);
@@ -110,7 +96,7 @@ async function killRecoveries(fractions, bytes, readable) {
     await leaveApp(browser);
     await damageDatabase(browser, bytes);
     let from = browser.lines.length;
-    await browser.page.goto(site.url);
+    await browser.page.goto(servedApp().url);
     const started = await lineMatching(browser, RECOVERY_STARTS, from);
     let aside = (await lineMatching(browser, SET_ASIDE, from)).at - started.at;
     let span = (await lineMatching(browser, FINISHED, from)).at - started.at;
@@ -123,7 +109,7 @@ async function killRecoveries(fractions, bytes, readable) {
     for (let retries = fractions.length; pending.length > 0;) {
       await damageDatabase(browser, bytes);
       from = browser.lines.length;
-      await browser.page.goto(site.url);
+      await browser.page.goto(servedApp().url);
       const start = await lineMatching(browser, RECOVERY_STARTS, from);
       const [fraction] = pending;
       const killAt =
@@ -149,7 +135,7 @@ async function killRecoveries(fractions, bytes, readable) {
       );
 
       browser = await startBrowser(profile);
-      await browser.page.goto(site.url);
+      await browser.page.goto(servedApp().url);
       await lineMatching(browser, LIST_READ);
       await leaveApp(browser);
       const stored = await storedFiles(browser);
