@@ -36,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     './plugins/withBackupRules.ts',
     './plugins/withWebViewManifest.ts',
-    // Inactive unless the ANDROID_RELEASE_* variables are set (see README).
+    // Inactive unless the ANDROID_RELEASE_* variables are set (see docs/android.md).
     './plugins/withReleaseSigning.ts',
   ],
 });
