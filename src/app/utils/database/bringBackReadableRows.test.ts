@@ -1,14 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DATABASE_NAME, DBHelper } from '@/app/utils/DBHelper';
 import * as sqlite from '@/platform/sqlite';
 import { SqliteFailure } from '@/platform/sqlite/SqliteFailure';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { testDirectory } from '@test/support/testDirectory';
 import { damagedPageDatabase, type LeafPlace } from '@test/support/unreadableDatabases';
-
-import { DATABASE_NAME, DBHelper } from '../DBHelper';
 
 afterEach(() => jest.restoreAllMocks());
 

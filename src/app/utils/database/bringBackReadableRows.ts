@@ -1,4 +1,5 @@
-import { debugLog } from '../DebugLog';
+import { debugLog } from '@/app/utils/DebugLog';
+
 import type { MailSchema } from './MailSchema';
 import { writeRecoveryFile } from './recoveryFile';
 import { readableRowsOf } from './salvageRows';

@@ -1,10 +1,9 @@
 import { HomeController } from '@/app/modules/home/HomeController';
+import { DATABASE_NAME, DBHelper } from '@/app/utils/DBHelper';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { recoveryFileName } from '@/platform/sqlite/recoveryFileName';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { catalogueRows } from '@test/support/mailFixtures';
-
-import { DATABASE_NAME, DBHelper } from '../DBHelper';
-import { SharedPrefs } from '../SharedPrefs';
 
 const TABLE = `CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT, link TEXT, image TEXT,
   otherProvider TEXT, imageTwo TEXT, shortcut TEXT)`;

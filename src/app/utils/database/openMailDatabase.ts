@@ -1,8 +1,8 @@
+import { debugLog, describeError } from '@/app/utils/DebugLog';
 import { buildMissingDatabase, openConnection, settleKeptCopies } from '@/platform/sqlite';
 import type { SqlConnection } from '@/platform/sqlite/SqlConnection';
 
 import { buildMailTable } from './buildMailTable';
-import { debugLog, describeError } from '../DebugLog';
 import { hasMailTable } from './hasMailTable';
 import type { MailSchema } from './MailSchema';
 import { recoveredRows, removeRecoveryFile } from './recoveryFile';

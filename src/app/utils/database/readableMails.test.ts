@@ -2,11 +2,10 @@ import type Database from 'better-sqlite3';
 
 import { HomeController } from '@/app/modules/home/HomeController';
 import { InboxCleanController } from '@/app/modules/inboxClean/InboxCleanController';
+import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { logLines } from '@test/support/log';
 import { catalogueRow, catalogueRows, firstAddedId } from '@test/support/mailFixtures';
-
-import { SharedPrefs } from '../SharedPrefs';
 
 const COLUMNS = 'provider TEXT, link TEXT, image TEXT, otherProvider TEXT, imageTwo TEXT, shortcut TEXT';
 

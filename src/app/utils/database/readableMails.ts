@@ -1,7 +1,6 @@
 import { MailModel } from '@/app/model/MailModel';
+import { debugLog, describeError } from '@/app/utils/DebugLog';
 import type { SqlRow } from '@/platform/sqlite/SqlConnection';
-
-import { debugLog, describeError } from '../DebugLog';
 
 /**
  * The rows as mail records, in their order. A row the app cannot read (an id

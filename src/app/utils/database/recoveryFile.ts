@@ -1,9 +1,9 @@
+import { debugLog, describeError } from '@/app/utils/DebugLog';
 import { mayExist, openConnection, removeDatabase } from '@/platform/sqlite';
 import { recoveryFileName } from '@/platform/sqlite/recoveryFileName';
 import type { SqlRow } from '@/platform/sqlite/SqlConnection';
 
 import { buildMailTable } from './buildMailTable';
-import { debugLog, describeError } from '../DebugLog';
 import { hasMailTable } from './hasMailTable';
 import type { MailSchema } from './MailSchema';
 import { readableRows } from './salvageRows';

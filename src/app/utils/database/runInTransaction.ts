@@ -1,6 +1,5 @@
+import { debugLog, describeError } from '@/app/utils/DebugLog';
 import type { SqlConnection } from '@/platform/sqlite/SqlConnection';
-
-import { debugLog, describeError } from '../DebugLog';
 
 /**
  * BEGIN ... COMMIT around the work; ROLLBACK when any step fails. BEGIN and

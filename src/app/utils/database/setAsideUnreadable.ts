@@ -1,8 +1,7 @@
+import { debugLog, describeError } from '@/app/utils/DebugLog';
 import { setAsideDatabase } from '@/platform/sqlite';
 import { sqliteResultCode } from '@/platform/sqlite/SqliteFailure';
 import type { SetAsideOutcome } from '@/platform/sqlite/types';
-
-import { debugLog, describeError } from '../DebugLog';
 
 /** SQLITE_CORRUPT and SQLITE_NOTADB: SQLite found the file damaged, or no database at all. */
 const DAMAGED = new Set([11, 26]);
