@@ -3,7 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const noParentImports = require('./eslint/noParentImports');
 const outsideAddresses = require('./eslint/outsideAddresses');
+const scaleUnits = require('./eslint/scaleUnits');
 
 // Outside src/platform/ (and tests), app code imports only these libraries:
 // UI, navigation, state and translation. Every other package is an outside
@@ -95,42 +97,6 @@ const colourSyntax = [
   // A 32-bit ARGB value, as the ad SDK's template style takes them.
   { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: colourLiteral },
 ];
-
-// A screen that lays out in the scale units has to be drawn again when the
-// window's size changes: a file that reads `w`, `h` or `SizeConfig` while it
-// renders calls `useScaleUnits()`.
-const scaleUnits = {
-  rules: {
-    'redrawn-on-resize': {
-      meta: {
-        type: 'problem',
-        messages: {
-          missing:
-            'This file lays out in the scale units: call useScaleUnits() in its component, so it is drawn again when the window size changes.',
-        },
-      },
-      create(context) {
-        let unitsImport;
-        let hookCalled = false;
-        return {
-          ImportDeclaration(node) {
-            if (!/(^|\/)SizeConfig$/.test(node.source.value) || node.importKind === 'type') return;
-            const names = node.specifiers.filter((specifier) => specifier.importKind !== 'type');
-            if (names.some((specifier) => ['w', 'h', 'SizeConfig'].includes(specifier.imported?.name))) {
-              unitsImport = node;
-            }
-          },
-          "CallExpression[callee.name='useScaleUnits']"() {
-            hookCalled = true;
-          },
-          'Program:exit'() {
-            if (unitsImport && !hookCalled) context.report({ node: unitsImport, messageId: 'missing' });
-          },
-        };
-      },
-    },
-  },
-};
 
 module.exports = defineConfig([
   expoConfig,
@@ -226,6 +192,12 @@ module.exports = defineConfig([
     files: ['**/*.js', '**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.e2e.js'],
     rules: { 'max-lines': ['error', { max: 250, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    // Node's own scripts and the browser tests (CommonJS, no aliases) may climb.
+    files: ['src/**', 'test/**'],
+    plugins: { 'parent-imports': noParentImports },
+    rules: { 'parent-imports/through-aliases': 'error' },
   },
   {
     files: ['src/**'],

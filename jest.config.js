@@ -1,9 +1,10 @@
-// Three projects: "app" runs the screens and shared code over the test fakes of
+// Four projects: "app" runs the screens and shared code over the test fakes of
 // src/platform (wired in test/setup.ts); "device" (*.device.test.*) runs the
 // phone's own platform adapters (src/platform/*/index.ts) as Android resolves
 // them, over the libraries they wrap, replaced only at each library's module
 // boundary; "android" runs the screens' accessibility props as Android resolves
-// them, over the fakes.
+// them, over the fakes; "tools" runs the lint rules' and the scripts' tests
+// under plain Node.
 const shared = {
   setupFiles: ['<rootDir>/test/setupGlobals.js'],
   // The same aliases as tsconfig.json's "paths" (Metro reads them from there).
@@ -29,6 +30,8 @@ module.exports = {
         '/node_modules/',
         '<rootDir>/e2e/',
         '<rootDir>/dist/',
+        '<rootDir>/eslint/',
+        '<rootDir>/scripts/',
         '\\.device\\.test\\.',
         '\\.android\\.test\\.',
       ],
@@ -48,6 +51,13 @@ module.exports = {
       preset: 'jest-expo/android',
       setupFilesAfterEnv: ['<rootDir>/test/setupDevice.ts'],
       testMatch: ['<rootDir>/src/**/*.device.test.ts?(x)'],
+    },
+    {
+      // The lint rules and the scripts: plain Node, no app code.
+      displayName: 'tools',
+      testEnvironment: 'node',
+      setupFiles: ['<rootDir>/test/setupGlobals.js'],
+      testMatch: ['<rootDir>/{eslint,scripts}/**/*.test.js'],
     },
   ],
 };

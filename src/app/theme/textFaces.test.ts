@@ -10,7 +10,8 @@ import { fontCodePoints } from '@test/support/fontCodePoints';
 // The faces the app ships are cuts of Roboto (scripts/make-text-faces.js): a
 // letter a cut lacks is drawn in another face, or not at all.
 
-const { FACES, fullFace } = require('../../../scripts/textFaceBlocks') as {
+const ROOT = path.resolve(__dirname, '../../..');
+const { FACES, fullFace } = require(path.join(ROOT, 'scripts/textFaceBlocks')) as {
   FACES: string[];
   fullFace(face: string): string;
 };
@@ -24,7 +25,6 @@ const LATIN = [
   [0x2000, 0x206f], // General Punctuation
 ];
 
-const ROOT = path.resolve(__dirname, '../../..');
 const shipped = FACES.flatMap((face) =>
   ['ttf', 'woff2'].map((ext) => [face, ext, path.join(ROOT, `assets/fonts/Roboto_${face}.${ext}`)] as const),
 );

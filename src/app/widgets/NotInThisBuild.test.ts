@@ -2,9 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const leftOutOnTheWeb: [string, string][] = require('../../../metro/leftOutOnTheWeb');
-
 const ROOT = path.join(__dirname, '../../..');
+const leftOutOnTheWeb: [string, string][] = require(path.join(ROOT, 'metro/leftOutOnTheWeb'));
 const STAND_IN = path.join(__dirname, 'NotInThisBuild.ts');
 
 describe('library modules left out of the web build', () => {

@@ -18,10 +18,11 @@ declare global {
 export function fetchEngineAhead(): void {
   // By path: the package's exports name neither file. It is the module the
   // library's own `new Worker(new URL('./worker', …))` names, so Metro builds
-  // one worker script for both.
+  // one worker script for both. Library files, so no alias reaches them.
+  // eslint-disable-next-line parent-imports/through-aliases
   const worker = require.unstable_resolveWorker('../../../node_modules/expo-sqlite/web/worker');
   // An asset's address comes from Metro's require.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports, parent-imports/through-aliases
   const wasm = assetUri(require('../../../node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.wasm'));
   for (const url of [worker, wasm]) {
     // The same request the worker makes, read to its end so that the cache keeps it whole.
