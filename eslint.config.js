@@ -226,6 +226,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The "tools" project of jest.config.js.
+    files: ['scripts/**/*.test.js', 'eslint/**/*.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
     // Jest wires its fakes with require() inside jest.mock factories.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

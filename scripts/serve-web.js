@@ -225,7 +225,10 @@ function serve({
 } = {}) {
   const absolute = path.resolve(root);
   if (!fs.existsSync(path.join(absolute, 'index.html'))) {
-    throw new Error(`no web build in ${absolute}: run "npm run build:web" first`);
+    const where = path.relative(process.cwd(), absolute) || '.';
+    throw new Error(
+      `No web build in ${where}/: run "npm run build:web" first, or "npm run web" to build and serve.`,
+    );
   }
   const server = createServer(absolute);
   // HTTP/1.1 lets a client end its side once its request is sent: answer it still.
@@ -256,11 +259,14 @@ if (require.main === module) {
     console.error(`${error.message}\n${USAGE}`);
     process.exit(2);
   }
-  serve({ port }).then(
-    ({ url }) => console.log(`Quorvane web build: ${url}`),
-    (error) => {
-      console.error(error.message);
-      process.exit(1);
-    },
-  );
+  // A start without a build is one line saying what to run, not a stack trace.
+  Promise.resolve({ port })
+    .then(serve)
+    .then(
+      ({ url }) => console.log(`Quorvane web build: ${url}`),
+      (error) => {
+        console.error(error.message);
+        process.exit(1);
+      },
+    );
 }
