@@ -2,9 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { MessageKey } from '@/app/modules/Localization/Language/En';
+import { EnNames } from '@/app/modules/Localization/Language/EnNames';
+import { EsNames } from '@/app/modules/Localization/Language/EsNames';
 import { Messages } from '@/app/modules/Localization/Language/Messages';
 
-import { installTranslations, setLocale, translate, translateText, useTranslate } from './Translation';
+import { fillPlaceholders } from './fillPlaceholders';
+import {
+  accessibilityName,
+  installTranslations,
+  setLocale,
+  translate,
+  translateText,
+  useTranslate,
+} from './Translation';
 
 const start = { languageCode: 'en', countryCode: 'EN' };
 const fallback = { languageCode: 'es', countryCode: 'ES' };
@@ -103,6 +113,74 @@ describe('translate', () => {
     expect(Object.keys(es).sort()).toEqual(Object.keys(en).sort());
     for (const [key, text] of Object.entries(en)) expect(text).toBe(key);
   });
+});
+
+describe('placeholders', () => {
+  it.each([
+    // text, values, expected
+    ['Version {version}', { version: '1.0.0' }, 'Version 1.0.0'],
+    ['{count} shortcuts shown', { count: 3 }, '3 shortcuts shown'],
+    // A translation may put the values in another order, or use one twice.
+    ['{b} antes que {a}', { a: 'uno', b: 'dos' }, 'dos antes que uno'],
+    ['{n} + {n}', { n: 2 }, '2 + 2'],
+    // One pass: a value's own braces are not filled again.
+    ['Name: {name}', { name: '{name}' }, 'Name: {name}'],
+    ['{a}{b}', { a: '{b}', b: 'x' }, '{b}x'],
+    // A name without a value stays as written.
+    ['{missing} here', { other: 1 }, '{missing} here'],
+    ['no placeholder', { a: 1 }, 'no placeholder'],
+    ['{toString}', {}, '{toString}'],
+  ])('%j with %j gives %j', (text, values, expected) => {
+    expect(fillPlaceholders(text, values)).toBe(expected);
+  });
+
+  it.each([
+    // language, key, count, expected
+    ['en', '{count} shortcuts shown', 4, '4 shortcuts shown'],
+    ['es', '{count} shortcuts shown', 4, 'Se muestran 4 accesos directos'],
+    [
+      'en',
+      'Nothing matches: all {count} shortcuts are shown',
+      2,
+      'Nothing matches: all 2 shortcuts are shown',
+    ],
+    [
+      'es',
+      'Nothing matches: all {count} shortcuts are shown',
+      2,
+      'Nada coincide: se muestran los 2 accesos directos',
+    ],
+  ] as const)('%s: %j with %j says %j', async (languageCode, key, count, expected) => {
+    await setLocale({ languageCode });
+    expect(accessibilityName(key, { count })).toBe(expected);
+  });
+
+  it('keeps in every Spanish text the placeholders of its English key', () => {
+    const names = (text: string) => [...text.matchAll(/\{([^{}]+)\}/g)].map(([, name]) => name).sort();
+    const tables = [
+      [new Messages().keys.en_US, new Messages().keys.es_ES],
+      [EnNames.names, EsNames.names],
+    ] as const;
+    for (const [english, spanish] of tables) {
+      for (const key of Object.keys(english)) {
+        expect([key, names(spanish[key as keyof typeof spanish])]).toEqual([key, names(key)]);
+      }
+    }
+  });
+
+  // Checked by the compiler, never run: a call gives exactly the key's placeholders.
+  function typed() {
+    accessibilityName('{count} shortcuts shown', { count: 1 });
+    // @ts-expect-error the placeholder's value is missing
+    accessibilityName('{count} shortcuts shown');
+    // @ts-expect-error a value under another name
+    accessibilityName('{count} shortcuts shown', { number: 1 });
+    // @ts-expect-error a key without placeholders takes no values
+    accessibilityName('One shortcut shown', { count: 1 });
+    // @ts-expect-error a key without placeholders takes no values
+    translate('Contact', { name: 'x' });
+  }
+  void typed;
 });
 
 describe('useTranslate', () => {

@@ -5,6 +5,8 @@ import type { NameKey } from '@/app/modules/Localization/Language/EnNames';
 import { EsNames } from '@/app/modules/Localization/Language/EsNames';
 import type { TranslationTable } from '@/app/modules/Localization/Language/Messages';
 
+import { fillPlaceholders, type PlaceholderValues } from './fillPlaceholders';
+
 export interface Locale {
   languageCode: string;
   countryCode?: string;
@@ -13,6 +15,8 @@ export interface Locale {
 // Each table is kept under its language ("en_US" as "en"); a locale then
 // resolves by its language, then by the fallback language. A text is looked
 // up whole: no "{{…}}" interpolation, no "$t(…)" nesting, no key separators.
+// A key's own `{name}` placeholders are filled after the lookup, from the
+// values the caller gives (`translate('Version {version}', { version })`).
 let tables = new Map<string, TranslationTable>();
 let fallbackLanguage: string | undefined;
 let currentLocale: Locale | undefined;
@@ -41,9 +45,9 @@ export function installTranslations(
   changeLocale(start);
 }
 
-/** The text of an English table key for the current locale. */
-export function translate(key: MessageKey): string {
-  return translateText(key);
+/** The text of an English table key for the current locale, its placeholders filled. */
+export function translate<Key extends MessageKey>(key: Key, ...values: PlaceholderValues<Key>): string {
+  return fillPlaceholders(translateText(key), values[0]);
 }
 
 /**
@@ -79,7 +83,7 @@ function currentLanguage(): string | undefined {
 }
 
 /** `translate` for views: the component re-renders when the locale changes. */
-export function useTranslate(): (key: MessageKey) => string {
+export function useTranslate(): typeof translate {
   useSyncExternalStore(subscribeToLanguage, currentLanguage);
   return translate;
 }
@@ -90,13 +94,13 @@ export function useTranslateText(): (text: string) => string {
   return translateText;
 }
 
-/** A control's spoken name (`EnNames`) in the current language. */
-export function accessibilityName(key: NameKey): string {
-  return currentLocale?.languageCode === 'es' ? EsNames.names[key] : key;
+/** A control's spoken name (`EnNames`) in the current language, its placeholders filled. */
+export function accessibilityName<Key extends NameKey>(key: Key, ...values: PlaceholderValues<Key>): string {
+  return fillPlaceholders(currentLocale?.languageCode === 'es' ? EsNames.names[key] : key, values[0]);
 }
 
 /** `accessibilityName` for views, re-rendering like `useTranslate`. */
-export function useAccessibilityName(): (key: NameKey) => string {
+export function useAccessibilityName(): typeof accessibilityName {
   useSyncExternalStore(subscribeToLanguage, currentLanguage);
   return accessibilityName;
 }

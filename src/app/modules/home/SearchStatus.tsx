@@ -18,11 +18,9 @@ function outcomeOf(controller: HomeController, name: ReturnType<typeof useAccess
   if (controller.searchText !== '' && !matchesAny(controller)) {
     return count === 1
       ? name('Nothing matches: the one shortcut is shown')
-      : name('Nothing matches: all {count} shortcuts are shown').replace('{count}', String(count));
+      : name('Nothing matches: all {count} shortcuts are shown', { count });
   }
-  return count === 1
-    ? name('One shortcut shown')
-    : name('{count} shortcuts shown').replace('{count}', String(count));
+  return count === 1 ? name('One shortcut shown') : name('{count} shortcuts shown', { count });
 }
 
 /** Whether some shortcut's name holds the search text (the list then shows only those). */
