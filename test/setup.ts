@@ -10,6 +10,7 @@ import { PREFERENCES_FILE } from '@/app/utils/SharedPrefs';
 import { fakeAds } from './platform/ads';
 import { fakeAftercall } from './platform/aftercall';
 import { fakeAppExit } from './platform/appExit';
+import { fakeAppInfo } from './platform/appInfo';
 import { fakeAppLifecycle } from './platform/appLifecycle';
 import { fakeAppReload } from './platform/appReload';
 import { fakeFirebase } from './platform/firebase';
@@ -50,6 +51,7 @@ jest.mock('@/platform/shareSheet', () => require('./platform/shareSheet'));
 jest.mock('@/platform/storageLock', () => require('./platform/storageLock'));
 jest.mock('@/platform/urlOpener', () => require('./platform/urlOpener'));
 jest.mock('@/platform/webView', () => require('./platform/webView'));
+jest.mock('@/platform/appInfo', () => require('./platform/appInfo'));
 
 beforeEach(async () => {
   newTestDirectory();
@@ -68,6 +70,7 @@ beforeEach(async () => {
   fakeStorageLock.reset();
   fakeUrlOpener.reset();
   fakeAndroidDrawer.reset();
+  fakeAppInfo.reset();
   installFakeAndroidDrawer();
   ServiceRegistry.reset();
   DBHelper.reset();
