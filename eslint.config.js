@@ -227,7 +227,7 @@ module.exports = defineConfig([
   },
   {
     // The "tools" project of jest.config.js.
-    files: ['scripts/**/*.test.js', 'eslint/**/*.test.js'],
+    files: ['scripts/**/*.test.js', 'eslint/**/*.test.js', 'test/setupTools.js'],
     languageOptions: { globals: globals.jest },
   },
   {

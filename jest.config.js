@@ -57,6 +57,7 @@ module.exports = {
       displayName: 'tools',
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/test/setupGlobals.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupTools.js'],
       testMatch: ['<rootDir>/{eslint,scripts}/**/*.test.js'],
     },
   ],

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { AddAccountBinding } from '@/app/modules/addAccount/AddAccountBinding';
 import { AddAccountView } from '@/app/modules/addAccount/AddAccountView';
-import { ContactBinding } from '@/app/modules/contact/ContactBinding';
 import { ContactView } from '@/app/modules/contact/ContactView';
 import { EmailSupportBinding } from '@/app/modules/EmailSupport/EmailSupportBinding';
 import { EmailSupportView } from '@/app/modules/EmailSupport/EmailSupportView';
@@ -54,7 +53,7 @@ export class AppPages {
       { name: '/onboarding3', screen: () => Onboarding3View, binding: new Onboarding3Binding() },
       { name: '/inbox-clean', screen: () => InboxCleanView, binding: new InboxCleanBinding() },
       { name: '/add-account', screen: () => AddAccountView, binding: new AddAccountBinding() },
-      { name: '/contact', screen: () => ContactView, binding: new ContactBinding() },
+      { name: '/contact', screen: () => ContactView },
       { name: '/localization', screen: () => LocalizationView, binding: new LocalizationBinding() },
       { name: '/sharing', screen: () => SharingView, binding: new SharingBinding() },
       { name: '/email-support', screen: () => EmailSupportView, binding: new EmailSupportBinding() },

@@ -1,3 +1,0 @@
-import { Controller } from '@/app/routes/Controller';
-
-export class ContactController extends Controller {}
