@@ -1,5 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The version is written once, in package.json (`npm version` raises it); the
+// builds take it from here and the app reads it through src/platform/appInfo.
+import { version } from './package.json';
+
 // Build-time settings. The ad app id defaults to Google's published test app;
 // set ANDROID_ADMOB_APP_ID for a release. GOOGLE_SERVICES_FILE points at the
 // Firebase services file of the build (never committed).
@@ -10,7 +14,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvane',
   slug: 'quorvane',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   experiments: { tsconfigPaths: true },
