@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { MessageKey } from '@/app/modules/Localization/Language/En';
-import { EnNames } from '@/app/modules/Localization/Language/EnNames';
+import { EnNames, type NameKey } from '@/app/modules/Localization/Language/EnNames';
 import { EsNames } from '@/app/modules/Localization/Language/EsNames';
 import { Messages } from '@/app/modules/Localization/Language/Messages';
 
@@ -179,6 +179,9 @@ describe('placeholders', () => {
     accessibilityName('One shortcut shown', { count: 1 });
     // @ts-expect-error a key without placeholders takes no values
     translate('Contact', { name: 'x' });
+    // A key known only as one of the table's, as a drawer entry holds it, may come without.
+    const someName = 'One shortcut shown' as NameKey;
+    accessibilityName(someName);
   }
   void typed;
 });

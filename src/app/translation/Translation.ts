@@ -47,7 +47,7 @@ export function installTranslations(
 
 /** The text of an English table key for the current locale, its placeholders filled. */
 export function translate<Key extends MessageKey>(key: Key, ...values: PlaceholderValues<Key>): string {
-  return fillPlaceholders(translateText(key), values[0]);
+  return fillPlaceholders(translateText(key), ...values);
 }
 
 /**
@@ -96,7 +96,7 @@ export function useTranslateText(): (text: string) => string {
 
 /** A control's spoken name (`EnNames`) in the current language, its placeholders filled. */
 export function accessibilityName<Key extends NameKey>(key: Key, ...values: PlaceholderValues<Key>): string {
-  return fillPlaceholders(currentLocale?.languageCode === 'es' ? EsNames.names[key] : key, values[0]);
+  return fillPlaceholders(currentLocale?.languageCode === 'es' ? EsNames.names[key] : key, ...values);
 }
 
 /** `accessibilityName` for views, re-rendering like `useTranslate`. */

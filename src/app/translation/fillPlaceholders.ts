@@ -7,10 +7,16 @@ export type PlaceholdersOf<Text extends string> = Text extends `${string}{${infe
   ? Name | PlaceholdersOf<Rest>
   : never;
 
-/** The arguments a lookup takes after its key: none, or one value per placeholder. */
-export type PlaceholderValues<Text extends string> = [PlaceholdersOf<Text>] extends [never]
-  ? []
-  : [values: { readonly [Name in PlaceholdersOf<Text>]: string | number }];
+/**
+ * The arguments a lookup takes after its key: none, or one value per
+ * placeholder. Taken key by key, so a key known only as one of the table's
+ * (a drawer entry's label) may come without values.
+ */
+export type PlaceholderValues<Text extends string> = Text extends string
+  ? [PlaceholdersOf<Text>] extends [never]
+    ? []
+    : [values: { readonly [Name in PlaceholdersOf<Text>]: string | number }]
+  : never;
 
 const placeholder = /\{([^{}]+)\}/g;
 
