@@ -7,10 +7,7 @@
 // fake's two lines in test/setup.ts (its jest.mock and its reset). Each
 // member (one named after the layer when none is given) starts as a function
 // returning a string, for the adapters to fill in.
-const { execFileSync } = require('node:child_process');
-const path = require('node:path');
-
-const { SourceEdits } = require('./sourceEdits');
+const { SourceEdits, runGenerator } = require('./sourceEdits');
 
 const SETUP = 'test/setup.ts';
 
@@ -110,22 +107,9 @@ function newPlatform(root, { name, members = [] }) {
 
 function main(args) {
   const [name, ...members] = args;
-  if (!name) {
-    console.error('usage: npm run new:platform <name> [member...]');
-    process.exit(2);
-  }
-  const root = path.join(__dirname, '..');
-  let made;
-  try {
-    made = newPlatform(root, { name, members });
-  } catch (error) {
-    console.error(`new:platform: ${error.message}`);
-    process.exit(1);
-  }
-  execFileSync(path.join(root, 'node_modules/.bin/eslint'), ['--fix', ...made.files], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const made = runGenerator('new:platform', 'npm run new:platform <name> [member...]', name, (root) =>
+    newPlatform(root, { name, members }),
+  );
   console.log(`@/platform/${name}: ${made.files.join(', ')}`);
   console.log(
     'Next: the contract, the two adapters over the library, the fake, and the device test (CONTRIBUTING.md).',

@@ -7,10 +7,7 @@
 // table, and its title as a text in En.ts, Es.ts and the translation test's
 // table. `static` leaves the controller and binding out, for a screen that
 // holds no state. Then the written files are put in the house style.
-const { execFileSync } = require('node:child_process');
-const path = require('node:path');
-
-const { SourceEdits, quoted } = require('./sourceEdits');
+const { SourceEdits, quoted, runGenerator } = require('./sourceEdits');
 
 const FILES = {
   pages: 'src/app/routes/AppPages.ts',
@@ -185,22 +182,12 @@ function newScreen(root, { name, title, spanish, isStatic = false }) {
 function main(args) {
   const isStatic = args.includes('static');
   const [name, title, spanish] = args.filter((arg) => arg !== 'static');
-  if (!name) {
-    console.error('usage: npm run new:screen <Name> ["English title"] ["Spanish title"] [static]');
-    process.exit(2);
-  }
-  const root = path.join(__dirname, '..');
-  let made;
-  try {
-    made = newScreen(root, { name, title, spanish, isStatic });
-  } catch (error) {
-    console.error(`new:screen: ${error.message}`);
-    process.exit(1);
-  }
-  execFileSync(path.join(root, 'node_modules/.bin/eslint'), ['--fix', ...made.files], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const made = runGenerator(
+    'new:screen',
+    'npm run new:screen <Name> ["English title"] ["Spanish title"] [static]',
+    name,
+    (root) => newScreen(root, { name, title, spanish, isStatic }),
+  );
   console.log(`${made.screen.route}: ${made.files.join(', ')}`);
   if (spanish === undefined) {
     console.log(

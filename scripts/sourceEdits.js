@@ -1,6 +1,7 @@
 // The edits the generators make to the app's files: each one finds its place
 // by a line the file must hold, and stops, naming the file, when it is gone
 // (a file reworked since the generator was written), instead of guessing.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -86,4 +87,29 @@ function quoted(text) {
   return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 }
 
-module.exports = { SourceEdits, quoted };
+/**
+ * Runs a generator from the command line: `plan(root)` writes its files and
+ * gives them; a refusal is one line. The files are then put in the house
+ * style (import order, prettier) by ESLint.
+ */
+function runGenerator(label, usage, given, plan) {
+  if (!given) {
+    console.error(`usage: ${usage}`);
+    process.exit(2);
+  }
+  const root = path.join(__dirname, '..');
+  let made;
+  try {
+    made = plan(root);
+  } catch (error) {
+    console.error(`${label}: ${error.message}`);
+    process.exit(1);
+  }
+  execFileSync(path.join(root, 'node_modules/.bin/eslint'), ['--fix', ...made.files], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  return made;
+}
+
+module.exports = { SourceEdits, quoted, runGenerator };
