@@ -37,33 +37,37 @@ function watchSplashCommits() {
 }
 
 test("a returning user's home is drawn behind the splash, out of reach until the splash ends", async () => {
-  // The page's clock stands still unless the test moves it: the splash's 5 s
-  // end when the test says, however slow the machine.
   const { page } = await launchApp({
     prefs: RETURNING_USER,
     beforeStart: (context) => context.clock.install(),
   });
-  const homeRead = new Promise((resolve) =>
-    page.on('console', (message) => message.text().startsWith('shortcut mails: ') && resolve()),
-  );
   await page.getByText('Velmora Email').waitFor();
+  // From here the page's clock stands still unless the test moves it: the
+  // splash's 5 s end when the test says, however slow the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
   // The first frame's paint starts the 5 s.
   await page.clock.runFor(100);
-  await homeRead;
   const plus = page.locator('[aria-label="Add shortcut"]');
-  assert.equal(await plus.count(), 1, 'the home screen is not drawn');
-  // Laid out and painted under the splash, which covers it: what shows there is the splash.
+  await plus.waitFor({ state: 'attached' });
+  // Laid out and painted under the splash, which covers it: what shows there
+  // is the splash. A hit test skips inert elements, so it would find the
+  // splash even when the home were painted over it: the probe lifts the home's
+  // `inert` for the instant it looks, and so sees what is painted on top.
   const underSplash = await plus.evaluate((element) => {
     const box = element.getBoundingClientRect();
+    const inertScene = element.closest('[inert]');
+    inertScene?.removeAttribute('inert');
     const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    inertScene?.setAttribute('inert', '');
     return {
       laidOut: box.width > 0 && box.height > 0,
+      inert: Boolean(inertScene),
       covered:
         !element.contains(top) &&
         Boolean(top?.closest('[role="main"]')?.textContent.includes('Velmora Email')),
     };
   });
-  assert.deepEqual(underSplash, { laidOut: true, covered: true });
+  assert.deepEqual(underSplash, { laidOut: true, inert: true, covered: true });
   await plus.evaluate((element) => {
     window.__drawnAhead = element;
   });
