@@ -2,7 +2,16 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const { axTree } = require('./axTree');
-const { launchApp, AFTER_SPLASH, APP_SHELL_FILE, RETURNING_USER, SPLASH_DELAY } = require('./support');
+const {
+  launchApp,
+  waitForHome,
+  waitForStoredPreferences,
+  AFTER_SPLASH,
+  APP_SHELL_FILE,
+  RETURNING_USER,
+  SPLASH_DELAY,
+} = require('./support');
+const { catalogueRows } = require('../test/support/catalogue');
 
 const START_FAILURE = 'Quorvane could not start. Reload the page to try again.';
 
@@ -206,3 +215,58 @@ for (const holdMs of [4000, 6500]) {
     }
   });
 }
+
+// Runs in the page before the app: notes, in order, each change the app sends
+// to its database, each preference file it stores with "defaultMailLoaded",
+// and the moment the splash leaves the page.
+function watchStoresAndSplash() {
+  window.__timeline = [];
+  const note = (what) => window.__timeline.push(what);
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    let text = '';
+    try {
+      text = JSON.stringify(message) ?? '';
+    } catch {}
+    if (/\b(INSERT|UPDATE|DELETE)\b/i.test(text)) note('database change');
+    return post.call(this, message, ...rest);
+  };
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, ...rest) {
+    if (typeof value === 'string' && value.includes('"defaultMailLoaded"')) note('defaultMailLoaded stored');
+    return put.call(this, value, ...rest);
+  };
+  let splashSeen = false;
+  const watch = new MutationObserver(() => {
+    const splash = document.body?.textContent.includes('Velmora Email');
+    if (splash) splashSeen = true;
+    else if (splashSeen) {
+      note('splash gone');
+      watch.disconnect();
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+test("a returning user's home drawn ahead under the splash stores nothing until it shows", async () => {
+  const log = [];
+  const { page } = await launchApp({
+    // The first run ended before its home stored the catalogue.
+    prefs: RETURNING_USER,
+    beforeStart: async (context) => {
+      context.on('console', (message) => log.push(message.text()));
+      await context.addInitScript(watchStoresAndSplash);
+    },
+  });
+  await waitForHome(page);
+  await waitForStoredPreferences(page, { defaultMailLoaded: true });
+  await page.waitForFunction(() => window.__timeline.includes('defaultMailLoaded stored'));
+  const timeline = await page.evaluate(() => window.__timeline);
+  assert.equal(timeline[0], 'splash gone', timeline.join(', '));
+  assert.ok(timeline.includes('database change'), timeline.join(', '));
+  // The splash's lines, the home's ad slot as it shows, then the seeding and the reload after it.
+  assert.deepEqual(
+    log.filter((line) => /^(Enter|true|false|catalogue rows added|shortcut mails)\b/.test(line)),
+    ['Enter', 'true', 'Enter', `catalogue rows added: ${catalogueRows.length}`, 'shortcut mails: 0'],
+  );
+});

@@ -38,6 +38,11 @@ export class HomeActions {
   /** The side menu is open. */
   drawerOpen = false;
 
+  private settleShown: () => void = () => {};
+  private readonly shown = new Promise<void>((settle) => {
+    this.settleShown = settle;
+  });
+
   constructor(private readonly homeController: HomeController) {
     makeObservable(this, { drawerOpen: observable, setDrawerOpen: action });
   }
@@ -46,9 +51,17 @@ export class HomeActions {
     this.drawerOpen = open;
   }
 
-  /** Seeds the catalogue when needed, then loads the shortcuts; nobody waits for it. */
+  /**
+   * Seeds the catalogue when needed, then loads the shortcuts; nobody waits
+   * for it. Drawn ahead, the screen reads now and stores only once shown.
+   */
   showFirstTime(): void {
-    runUnawaited('loadOnFirstShow', this.homeController.loadOnFirstShow());
+    runUnawaited('loadOnFirstShow', this.homeController.loadOnFirstShow(this.shown));
+  }
+
+  /** The screen is in front of the user for the first time (or again). */
+  screenShown(): void {
+    this.settleShown();
   }
 
   /** Searching is pointless, and `updateSearch` would keep nothing, without shortcuts. */
