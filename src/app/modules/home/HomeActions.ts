@@ -3,13 +3,14 @@ import { action, makeObservable, observable } from 'mobx';
 import type { MailModel } from '@/app/model/MailModel';
 import type { MessageKey } from '@/app/modules/Localization/Language/En';
 import { DialogHost } from '@/app/routes/DialogHost';
+import { LeaveApp } from '@/app/routes/LeaveApp';
 import { popRoute, pushRoute } from '@/app/routes/Navigation';
 import type { RouteName } from '@/app/routes/RouteName';
 import { translate } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
 import { launchPrivacyPolicy, launchUrl } from '@/app/utils/PrivacyPolicy';
 import { outsidePages } from '@/config';
-import { exitApp, onBackAction } from '@/platform/appExit';
+import { onBackAction } from '@/platform/appExit';
 
 import type { HomeController } from './HomeController';
 
@@ -134,7 +135,7 @@ export class HomeActions {
           label: translate('Yes'),
           onPress: () => {
             DialogHost.close(true);
-            exitApp();
+            LeaveApp.leave();
           },
         },
       ],

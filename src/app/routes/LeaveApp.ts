@@ -1,0 +1,19 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { exitApp } from '@/platform/appExit';
+
+/** Leaving the app; where the system keeps it open (a browser tab), the app shows it has closed. */
+class LeaveAppStore {
+  /** The app was left but the system kept its window open. */
+  closedHere = false;
+
+  constructor() {
+    makeObservable(this, { closedHere: observable, leave: action });
+  }
+
+  leave(): void {
+    if (!exitApp()) this.closedHere = true;
+  }
+}
+
+export const LeaveApp = new LeaveAppStore();
