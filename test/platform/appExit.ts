@@ -4,6 +4,8 @@ export const fakeAppExit = {
   exits: 0,
   /** The last count of back steps the app gave. */
   backSteps: 0,
+  /** The system keeps the app's window open when asked to close it (a browser tab the page did not open). */
+  keepsWindowOpen: false,
   /** The system back action: the newest handler that takes it wins. */
   pressBack(): boolean {
     for (const handler of [...handlers].reverse()) {
@@ -14,13 +16,14 @@ export const fakeAppExit = {
   reset() {
     this.exits = 0;
     this.backSteps = 0;
+    this.keepsWindowOpen = false;
     handlers.length = 0;
   },
 };
 
 export function exitApp(): boolean {
   fakeAppExit.exits += 1;
-  return true;
+  return !fakeAppExit.keepsWindowOpen;
 }
 
 export function onBackAction(handler: () => boolean): () => void {

@@ -8,7 +8,12 @@ class LeaveAppStore {
   closedHere = false;
 
   constructor() {
-    makeObservable(this, { closedHere: observable, leave: action });
+    makeObservable(this, { closedHere: observable, leave: action, reset: action });
+  }
+
+  /** A fresh start: the app is open. */
+  reset(): void {
+    this.closedHere = false;
   }
 
   leave(): void {
