@@ -155,3 +155,21 @@ test('a screen that replaces another takes its entry, and Back there still asks'
     await context.close();
   }
 });
+
+test('a reload starts again from the splash, and Back on its home still asks', async () => {
+  const { page, context } = await openHome();
+  try {
+    await page.getByRole('button', { name: 'Add shortcut' }).click();
+    await atEntry(page, 2);
+    await page.reload();
+    await waitForHome(page);
+    assert.equal(await page.getByLabel('Selected').count(), 0, 'the inbox clean screen came back');
+    await page.getByRole('textbox', { name: 'Search your web mail accounts' }).click();
+    await atEntry(page, 3);
+    await back(page);
+    await exitQuestion(page).waitFor();
+    assert.equal(await pushesWithoutGesture(page), 0);
+  } finally {
+    await context.close();
+  }
+});
