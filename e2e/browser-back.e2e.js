@@ -173,3 +173,27 @@ test('a reload starts again from the splash, and Back on its home still asks', a
     await context.close();
   }
 });
+
+test("the app's own Back arrows take their entries off, past the pages the mail frame added", async () => {
+  const { page, context } = await openHome();
+  try {
+    await page.getByRole('button', { name: 'Add shortcut' }).click();
+    await page.getByRole('button', { name: 'Gmail', exact: true }).click();
+    await page.getByText('Velmora Mail').waitFor();
+    await atEntry(page, 3);
+    // A link followed inside the service's page adds an entry of the frame's own.
+    const frame = page.frames().find((one) => one !== page.mainFrame());
+    const length = await page.evaluate(() => window.history.length);
+    await frame.evaluate(() => window.location.assign('/inbox/2'));
+    await page.waitForFunction((length) => window.history.length > length, length);
+
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await atEntry(page, 2);
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await atEntry(page, 1);
+    await back(page);
+    await exitQuestion(page).waitFor();
+  } finally {
+    await context.close();
+  }
+});

@@ -21,6 +21,20 @@ const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown'] as const;
 const ACTIVATION_MS = 5000;
 
 /**
+ * Steps the tab back over this many of the page's own entries. `history.go`
+ * counts the entries the pages in a frame added too (a mail page that
+ * followed a link), which a closed mail view leaves behind; the Navigation
+ * API, where there is one, counts the page's own alone.
+ */
+function stepBack(entries: number): void {
+  const navigation = (window as { navigation?: Navigation }).navigation;
+  const at = navigation?.currentEntry?.index ?? -1;
+  const target = at >= entries ? navigation?.entries().at(at - entries) : undefined;
+  if (navigation && target) void navigation.traverseTo(target.key).finished?.catch(() => {});
+  else window.history.go(-entries);
+}
+
+/**
  * The browser's Back as the web build's system back action. A page hears
  * Back only when the tab steps between two of its own history entries, so
  * the app keeps as many entries above the one it started on as Back actions
@@ -171,7 +185,7 @@ class BrowserBackStore {
     const held = this.current - this.base;
     if (held > this.steps) {
       this.travellingTo = this.base + this.steps;
-      window.history.go(this.steps - held);
+      stepBack(held - this.steps);
       return;
     }
     if (held === this.steps || !this.hasGesture()) return;
