@@ -47,11 +47,11 @@ function stepBack(entries: number): void {
  * while the page has the user's activation: with the tap or key that opened
  * what it stands for, or else with the user's next gesture. A step the app
  * took itself (a screen closed by its own button) is taken off the history
- * with `history.go`, whose arrival is not a Back.
+ * by stepping back over it (`stepBack`), and that arrival is not a Back.
  *
  * The pages inside a frame (the mail view) add entries to the same history,
- * which the browser steps first without telling the page: those stay out of
- * the app's reach.
+ * which the browser's Back steps first without telling the page: those stay
+ * out of the app's reach.
  */
 class BrowserBackStore {
   private started = false;
@@ -60,7 +60,7 @@ class BrowserBackStore {
   private current = 0;
   private pageBefore = false;
   private steps = 0;
-  /** The entry a `history.go` of the app's own is on its way to. */
+  /** The entry a step back of the app's own is on its way to. */
   private travellingTo: number | undefined;
   /** The tab is on its way to the page before the app. */
   private leaving = false;
