@@ -2,7 +2,16 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const { axTree } = require('./axTree');
-const { launchApp, AFTER_SPLASH, APP_SHELL_FILE, RETURNING_USER, SPLASH_DELAY } = require('./support');
+const {
+  launchApp,
+  waitForHome,
+  waitForStoredPreferences,
+  AFTER_SPLASH,
+  APP_SHELL_FILE,
+  RETURNING_USER,
+  SPLASH_DELAY,
+} = require('./support');
+const { catalogueRows } = require('../test/support/catalogue');
 
 const START_FAILURE = 'Quorvane could not start. Reload the page to try again.';
 
@@ -37,33 +46,37 @@ function watchSplashCommits() {
 }
 
 test("a returning user's home is drawn behind the splash, out of reach until the splash ends", async () => {
-  // The page's clock stands still unless the test moves it: the splash's 5 s
-  // end when the test says, however slow the machine.
   const { page } = await launchApp({
     prefs: RETURNING_USER,
     beforeStart: (context) => context.clock.install(),
   });
-  const homeRead = new Promise((resolve) =>
-    page.on('console', (message) => message.text().startsWith('shortcut mails: ') && resolve()),
-  );
   await page.getByText('Velmora Email').waitFor();
+  // From here the page's clock stands still unless the test moves it: the
+  // splash's 5 s end when the test says, however slow the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
   // The first frame's paint starts the 5 s.
   await page.clock.runFor(100);
-  await homeRead;
   const plus = page.locator('[aria-label="Add shortcut"]');
-  assert.equal(await plus.count(), 1, 'the home screen is not drawn');
-  // Laid out and painted under the splash, which covers it: what shows there is the splash.
+  await plus.waitFor({ state: 'attached' });
+  // Laid out and painted under the splash, which covers it: what shows there
+  // is the splash. A hit test skips inert elements, so it would find the
+  // splash even when the home were painted over it: the probe lifts the home's
+  // `inert` for the instant it looks, and so sees what is painted on top.
   const underSplash = await plus.evaluate((element) => {
     const box = element.getBoundingClientRect();
+    const inertScene = element.closest('[inert]');
+    inertScene?.removeAttribute('inert');
     const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    inertScene?.setAttribute('inert', '');
     return {
       laidOut: box.width > 0 && box.height > 0,
+      inert: Boolean(inertScene),
       covered:
         !element.contains(top) &&
         Boolean(top?.closest('[role="main"]')?.textContent.includes('Velmora Email')),
     };
   });
-  assert.deepEqual(underSplash, { laidOut: true, covered: true });
+  assert.deepEqual(underSplash, { laidOut: true, inert: true, covered: true });
   await plus.evaluate((element) => {
     window.__drawnAhead = element;
   });
@@ -202,3 +215,58 @@ for (const holdMs of [4000, 6500]) {
     }
   });
 }
+
+// Runs in the page before the app: notes, in order, each change the app sends
+// to its database, each preference file it stores with "defaultMailLoaded",
+// and the moment the splash leaves the page.
+function watchStoresAndSplash() {
+  window.__timeline = [];
+  const note = (what) => window.__timeline.push(what);
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    let text = '';
+    try {
+      text = JSON.stringify(message) ?? '';
+    } catch {}
+    if (/\b(INSERT|UPDATE|DELETE)\b/i.test(text)) note('database change');
+    return post.call(this, message, ...rest);
+  };
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, ...rest) {
+    if (typeof value === 'string' && value.includes('"defaultMailLoaded"')) note('defaultMailLoaded stored');
+    return put.call(this, value, ...rest);
+  };
+  let splashSeen = false;
+  const watch = new MutationObserver(() => {
+    const splash = document.body?.textContent.includes('Velmora Email');
+    if (splash) splashSeen = true;
+    else if (splashSeen) {
+      note('splash gone');
+      watch.disconnect();
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+test("a returning user's home drawn ahead under the splash stores nothing until it shows", async () => {
+  const log = [];
+  const { page } = await launchApp({
+    // The first run ended before its home stored the catalogue.
+    prefs: RETURNING_USER,
+    beforeStart: async (context) => {
+      context.on('console', (message) => log.push(message.text()));
+      await context.addInitScript(watchStoresAndSplash);
+    },
+  });
+  await waitForHome(page);
+  await waitForStoredPreferences(page, { defaultMailLoaded: true });
+  await page.waitForFunction(() => window.__timeline.includes('defaultMailLoaded stored'));
+  const timeline = await page.evaluate(() => window.__timeline);
+  assert.equal(timeline[0], 'splash gone', timeline.join(', '));
+  assert.ok(timeline.includes('database change'), timeline.join(', '));
+  // The splash's lines, the home's ad slot as it shows, then the seeding and the reload after it.
+  assert.deepEqual(
+    log.filter((line) => /^(Enter|true|false|catalogue rows added|shortcut mails)\b/.test(line)),
+    ['Enter', 'true', 'Enter', `catalogue rows added: ${catalogueRows.length}`, 'shortcut mails: 0'],
+  );
+});

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { DialogHost } from '@/app/routes/DialogHost';
+import { LeaveApp } from '@/app/routes/LeaveApp';
 import { NoticeHost } from '@/app/routes/NoticeHost';
 import { ServiceRegistry } from '@/app/routes/ServiceRegistry';
 import { DBHelper } from '@/app/utils/DBHelper';
@@ -76,6 +77,7 @@ beforeEach(async () => {
   DBHelper.reset();
   DialogHost.close(undefined);
   NoticeHost.dismiss();
+  LeaveApp.reset();
   await KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE));
 });
 

@@ -10,6 +10,7 @@ import type { RouteName, RouteParamList } from './RouteName';
 import { screenTitle } from './screenTitle';
 import { ServiceRegistry } from './ServiceRegistry';
 import { useRouteFocus } from './useRouteFocus';
+import { useSystemBack } from './useSystemBack';
 
 const Stack = createAppStackNavigator<RouteParamList>();
 type RouteScreenProps = NativeStackScreenProps<RouteParamList>;
@@ -37,6 +38,7 @@ function routeScreen(entry: RouteEntry) {
 }
 
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
+  useSystemBack();
   return (
     <NavigationContainer
       ref={navigationRef}

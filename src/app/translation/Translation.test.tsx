@@ -68,6 +68,7 @@ const SPANISH: readonly (readonly [MessageKey, string])[] = [
     "The language could not be saved: this device's storage is full or cannot be written to.",
     'No se pudo guardar el idioma: el almacenamiento de este dispositivo está lleno o no admite escritura.',
   ],
+  ['You can close this tab', 'Puede cerrar esta pestaña'],
 ];
 
 describe('translate', () => {

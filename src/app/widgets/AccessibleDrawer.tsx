@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useBackLayer } from '@/app/routes/BackLayers';
+
 import { CoveredView } from './accessibility/CoveredView';
 import { FocusScope } from './accessibility/FocusScope';
 import { HiddenHeading } from './accessibility/HiddenHeading';
@@ -41,6 +43,8 @@ export function AccessibleDrawer({
   renderDrawerContent,
   children,
 }: Props) {
+  // Open, the menu takes the next Back.
+  useBackLayer(open);
   const [panelHeight, setPanelHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const heading = useRef<Text>(null);

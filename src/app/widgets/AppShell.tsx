@@ -13,6 +13,7 @@ import { runUnawaited } from '@/app/utils/DebugLog';
 import { CoveredByDialog } from '@/app/widgets/accessibility/CoveredByDialog';
 import { FocusRingStyle } from '@/app/widgets/accessibility/FocusRingStyle';
 import { PageLanguage } from '@/app/widgets/accessibility/PageLanguage';
+import { AppClosed } from '@/app/widgets/AppClosed';
 import { AppDialog } from '@/app/widgets/AppDialog';
 import { AppNotice } from '@/app/widgets/AppNotice';
 import { AppRootView } from '@/app/widgets/AppRootView';
@@ -36,11 +37,13 @@ export function AppShell({ initialRoute }: { initialRoute: RouteName }) {
     <AppRootView>
       <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
         <PaperProvider theme={AppTheme} settings={paperSettings}>
-          <CoveredByDialog>
-            <AppNavigator initialRoute={initialRoute} />
-          </CoveredByDialog>
-          <AppNotice />
-          <AppDialog />
+          <AppClosed>
+            <CoveredByDialog>
+              <AppNavigator initialRoute={initialRoute} />
+            </CoveredByDialog>
+            <AppNotice />
+            <AppDialog />
+          </AppClosed>
           <PageLanguage />
           <FocusRingStyle />
         </PaperProvider>

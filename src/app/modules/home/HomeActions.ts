@@ -3,13 +3,14 @@ import { action, makeObservable, observable } from 'mobx';
 import type { MailModel } from '@/app/model/MailModel';
 import type { MessageKey } from '@/app/modules/Localization/Language/En';
 import { DialogHost } from '@/app/routes/DialogHost';
+import { LeaveApp } from '@/app/routes/LeaveApp';
 import { popRoute, pushRoute } from '@/app/routes/Navigation';
 import type { RouteName } from '@/app/routes/RouteName';
 import { translate } from '@/app/translation/Translation';
 import { runUnawaited } from '@/app/utils/DebugLog';
 import { launchPrivacyPolicy, launchUrl } from '@/app/utils/PrivacyPolicy';
 import { outsidePages } from '@/config';
-import { exitApp, onBackAction } from '@/platform/appExit';
+import { onBackAction } from '@/platform/appExit';
 
 import type { HomeController } from './HomeController';
 
@@ -38,6 +39,11 @@ export class HomeActions {
   /** The side menu is open. */
   drawerOpen = false;
 
+  private settleShown: () => void = () => {};
+  private readonly shown = new Promise<void>((settle) => {
+    this.settleShown = settle;
+  });
+
   constructor(private readonly homeController: HomeController) {
     makeObservable(this, { drawerOpen: observable, setDrawerOpen: action });
   }
@@ -46,9 +52,17 @@ export class HomeActions {
     this.drawerOpen = open;
   }
 
-  /** Seeds the catalogue when needed, then loads the shortcuts; nobody waits for it. */
+  /**
+   * Seeds the catalogue when needed, then loads the shortcuts; nobody waits
+   * for it. Drawn ahead, the screen reads now and stores only once shown.
+   */
   showFirstTime(): void {
-    runUnawaited('loadOnFirstShow', this.homeController.loadOnFirstShow());
+    runUnawaited('loadOnFirstShow', this.homeController.loadOnFirstShow(this.shown));
+  }
+
+  /** The screen is in front of the user for the first time (or again). */
+  screenShown(): void {
+    this.settleShown();
   }
 
   /** Searching is pointless, and `updateSearch` would keep nothing, without shortcuts. */
@@ -121,7 +135,7 @@ export class HomeActions {
           label: translate('Yes'),
           onPress: () => {
             DialogHost.close(true);
-            exitApp();
+            LeaveApp.leave();
           },
         },
       ],

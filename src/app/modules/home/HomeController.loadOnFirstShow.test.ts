@@ -14,6 +14,7 @@ import {
   catalogueRows,
   firstAddedId,
   providers,
+  storeReturningTable,
   storeShortcuts,
 } from '@test/support/mailFixtures';
 import { testDirectory } from '@test/support/testDirectory';
@@ -178,5 +179,64 @@ describe('first show', () => {
       ...catalogueRows.map((row) => [row.provider, 'false']),
     ]);
     expect(providers(home.visibleMails)).toEqual(['Gmail']);
+  });
+});
+
+describe('drawn ahead, before the screen is shown', () => {
+  /** A first show whose screen is not in front of the user until `show()`. */
+  function drawnAhead(home: HomeController) {
+    let show = () => {};
+    const shown = new Promise<void>((settle) => {
+      show = settle;
+    });
+    return { loading: home.loadOnFirstShow(shown), show };
+  }
+
+  /** Lets every read the first show can make ahead complete, and what would follow them start. */
+  async function readsDone(reads: jest.SpyInstance) {
+    await waitFor(() => expect(reads).toHaveBeenCalled());
+    await reads.mock.results.at(-1)?.value;
+    await new Promise(setImmediate);
+  }
+
+  it.each([
+    // case, stored before the start
+    ['the catalogue was never seeded', async () => {}],
+    [
+      'the flag is stored but the catalogue went missing',
+      () => SharedPrefs.writeValue('defaultMailLoaded', true),
+    ],
+  ])('stores nothing when %s, and seeds once shown', async (_case, before) => {
+    // The app opens its database at start, before any screen.
+    await DBHelper.takeDatabase();
+    await before();
+    const storedBefore = storedPreferences();
+    const reads = jest.spyOn(DBHelper.prototype, 'getAllData');
+    const writes = jest.spyOn(SharedPrefs, 'writeValue');
+    const home = new HomeController();
+    const { loading, show } = drawnAhead(home);
+    await new Promise(setImmediate);
+    if (reads.mock.calls.length > 0) await readsDone(reads);
+
+    expect(fakeSqlite.rows()).toEqual([]);
+    expect(writes).not.toHaveBeenCalled();
+    expect(storedPreferences()).toEqual(storedBefore);
+
+    show();
+    await loading;
+    expect(fakeSqlite.rows()).toEqual(catalogueRows);
+    await waitFor(() => expect(storedPreferences()).toMatchObject({ defaultMailLoaded: true }));
+    expect(home.visibleMails).toEqual([]);
+  });
+
+  it("reads a returning user's shortcuts ahead, so the screen shows them when it appears", async () => {
+    await storeReturningTable(['Gmail']);
+    const rowsBefore = fakeSqlite.rows();
+    const writes = jest.spyOn(SharedPrefs, 'writeValue');
+    const home = new HomeController();
+    await drawnAhead(home).loading;
+    expect(providers(home.visibleMails)).toEqual(['Gmail']);
+    expect(fakeSqlite.rows()).toEqual(rowsBefore);
+    expect(writes).not.toHaveBeenCalled();
   });
 });

@@ -50,10 +50,14 @@ export class HomeController extends Controller {
 
   /**
    * The home screen's first-show step: seeds the catalogue when it has not
-   * been seeded or when one of its entries went missing, then reloads.
+   * been seeded or when one of its entries went missing, then reloads. A
+   * screen drawn ahead out of sight may read at once, so that it shows its
+   * cards when it appears, but stores nothing before `shown` settles: the
+   * user has not reached the screen until then.
    */
-  async loadOnFirstShow(): Promise<void> {
+  async loadOnFirstShow(shown: Promise<void> = Promise.resolve()): Promise<void> {
     if (await this.showWhenCatalogueStored()) return;
+    await shown;
     await this.seedCatalogue();
     await this.getAllShortCutMails();
   }

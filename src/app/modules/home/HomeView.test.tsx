@@ -250,6 +250,23 @@ describe('system back on the home screen', () => {
     expect(stackNames()).toEqual(['/home']);
   });
 
+  it.each([
+    ['en', 'You can close this tab'],
+    ['es', 'Puede cerrar esta pestaña'],
+  ])(
+    '"Yes" where the system keeps the window open shows the app closed (%s)',
+    async (languageCode, closed) => {
+      fakeAppExit.keepsWindowOpen = true;
+      await renderApp('/home');
+      await act(() => setLocale({ languageCode }));
+      await step(() => fakeAppExit.pressBack());
+      await step(() => fireEvent.press(screen.getByText(languageCode === 'en' ? 'Yes' : 'Sí')));
+      expect(screen.getByText(closed)).toBeTruthy();
+      // Nothing of the app is left to use.
+      expect(screen.queryAllByRole('button')).toEqual([]);
+    },
+  );
+
   it('closes the open menu first, then asks before leaving', async () => {
     await renderApp('/home');
     await step(() => fireEvent.press(screen.getByLabelText('Open menu')));

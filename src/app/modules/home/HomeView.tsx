@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useController } from '@/app/routes/useController';
+import { useFirstShown } from '@/app/routes/useFirstShown';
 import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { useAccessibilityName } from '@/app/translation/Translation';
@@ -30,8 +31,13 @@ export const HomeView = observer(function HomeView() {
   const [actions] = useState(() => new HomeActions(homeController));
   const name = useAccessibilityName();
 
-  // Once per screen: seeding (first run) or a plain reload.
+  // Once per screen: seeding (first run) or a plain reload. Drawn ahead under
+  // the splash it reads at once and stores nothing until the user sees it.
   useEffect(() => actions.showFirstTime(), [actions]);
+  const shown = useFirstShown();
+  useEffect(() => {
+    if (shown) actions.screenShown();
+  }, [actions, shown]);
   // Only while this screen is on top, so back still closes the screens above it.
   useFocusEffect(useCallback(() => actions.watchBackAction(), [actions]));
 

@@ -36,6 +36,7 @@ const messages = {
     "The account could not be saved: this device's storage is full or cannot be written to.",
   "The language could not be saved: this device's storage is full or cannot be written to.":
     "The language could not be saved: this device's storage is full or cannot be written to.",
+  'You can close this tab': 'You can close this tab',
 } as const;
 
 export type MessageKey = keyof typeof messages;

@@ -40,6 +40,7 @@ const messages = {
     'No se pudo guardar la cuenta: el almacenamiento de este dispositivo está lleno o no admite escritura.',
   "The language could not be saved: this device's storage is full or cannot be written to.":
     'No se pudo guardar el idioma: el almacenamiento de este dispositivo está lleno o no admite escritura.',
+  'You can close this tab': 'Puede cerrar esta pestaña',
 } as const satisfies Record<MessageKey, string>;
 
 export const Es: { readonly messages: Readonly<Record<MessageKey, string>> } = { messages };
