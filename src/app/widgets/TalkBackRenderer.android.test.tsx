@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { pushRoute } from '@/app/routes/Navigation';
 import type { RouteName } from '@/app/routes/RouteName';
 import { setLocale } from '@/app/translation/Translation';
+import { fakeAndroidDrawer } from '@test/support/androidDrawer';
 import { homeWithGmail } from '@test/support/homeWithGmail';
 import { inputHintsShown, listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
 
@@ -71,6 +72,68 @@ describe('the panels and the content they cover keep one native view for their w
       await listBatchesDrawn();
     },
   );
+});
+
+/**
+ * Whether the renderer keeps the view as a native view of its own, with its
+ * children inside it (ViewShadowNode::initialize's FormsStackingContext, for
+ * the props the app sets): otherwise its children are mounted in its parent.
+ */
+function keepsOwnView(props: Record<string, any>): boolean {
+  const style = StyleSheet.flatten(props.style) ?? {};
+  return (
+    props.collapsable === false ||
+    props.pointerEvents === 'box-only' ||
+    props.pointerEvents === 'none' ||
+    props.nativeID !== undefined ||
+    props.accessible === true ||
+    (style.opacity ?? 1) !== 1 ||
+    style.transform !== undefined ||
+    (style.overflow ?? 'visible') !== 'visible' ||
+    style.display === 'none' ||
+    // View.js turns aria-hidden into these two.
+    props.accessibilityElementsHidden === true ||
+    props['aria-hidden'] === true ||
+    props.accessibilityViewIsModal === true ||
+    (props.importantForAccessibility ?? 'auto') !== 'auto'
+  );
+}
+
+describe('views that must not move between native parents', () => {
+  /** The menu's content: the nearest view above its first entry that hides itself while shut (aria-hidden). */
+  function menuContent(): ReactTestInstance {
+    let node = screen.getByText('Contact', { includeHiddenElements: true }).parent;
+    for (; node; node = node.parent) {
+      if (typeof node.type === 'string' && node.props['aria-hidden'] !== undefined) return node;
+    }
+    throw new Error('the menu has no content view');
+  }
+  // The panel takes touches once the drawer has reported it open (DrawerLayoutAndroid's pointerEvents).
+  const press = (name: string) => async () => {
+    await step(() => fireEvent.press(screen.getByRole('button', { name })));
+    await step(() => fakeAndroidDrawer.slideEnd());
+  };
+
+  // (It is drawn from the first opening on.)
+  it("the menu's content keeps one native view, open, shut and open again", async () => {
+    await renderApp('/home');
+    await screen.findByRole('button', { name: 'Open menu' });
+    const kept: boolean[] = [];
+    for (const toggle of [press('Open menu'), press('Close menu'), press('Open menu')]) {
+      await toggle();
+      kept.push(keepsOwnView(menuContent().props));
+    }
+    expect(kept).toEqual([true, true, true]);
+  });
+
+  // TalkBack reads a live region's changes only while it has a native view
+  // of its own (ReactViewManager sets accessibilityLiveRegion on that view).
+  it("the search outcome's live region is kept by intent, not by its style", async () => {
+    await renderApp('/home');
+    const [region] = hostViews((props) => props.accessibilityLiveRegion === 'polite');
+    expect(region.props.collapsable).toBe(false);
+    expect(keepsOwnView({ ...region.props, style: undefined })).toBe(true);
+  });
 });
 
 // AccessibilityInfo.sendAccessibilityEvent(…, 'focus') on Android is

@@ -43,6 +43,9 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
       style={styles.drawer}
       // Hides it from TalkBack and, unlike the native-only props, in the browser too.
       aria-hidden={!open}
+      // One native view, open or shut: the renderer would keep one only while
+      // it is hidden, and move its children between parents on each toggle.
+      collapsable={false}
     >
       <IconButton
         icon="arrow-left"
