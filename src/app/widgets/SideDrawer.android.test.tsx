@@ -155,8 +155,9 @@ describe('with animations on', () => {
     await renderApp('/home');
     await openMenu();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Close menu' })));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Open menu' })));
     // The slide turns back half way: the drawer never reported itself closed, so it reports no opening.
-    await openMenu();
+    expect(await slideEnd()).toBeNull();
     expect(fakeAndroidDrawer.opened).toBe(true);
     expect(focusOnMenu()).toEqual(['Menu', 'Menu']);
   });
