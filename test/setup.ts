@@ -82,6 +82,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // No slide of the Android drawer outlives its test.
+  fakeAndroidDrawer.reset();
   // Let background preference writes land before the next test's files replace these.
   await KeyValueBox.box?.whenPersisted();
 });

@@ -1,8 +1,10 @@
 import { config } from '@/config';
 import { fakeAds } from '@test/platform/ads';
+import { openKeyValueFile } from '@test/platform/keyValueFile';
 
 import { AdManager } from './AdManager';
-import { SharedPrefs } from './SharedPrefs';
+import { KeyValueBox } from './KeyValueBox';
+import { PREFERENCES_FILE, SharedPrefs } from './SharedPrefs';
 
 describe('app-open ad', () => {
   it.each([
@@ -20,6 +22,26 @@ describe('app-open ad', () => {
     expect(ad.shown).toBe(shown);
     expect(manager.appOpenAd).toBeDefined();
   });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'loaded before the preferences are read, waits for the stored "AppOpenAd" (%s): shown %i times',
+    async (stored, shown) => {
+      await SharedPrefs.writeValue('AppOpenAd', stored);
+      // A new start, the preferences not read yet.
+      KeyValueBox.close();
+      const manager = new AdManager(config.appOpenAdUnitId);
+      manager.loadAd();
+      const [ad] = fakeAds.appOpenAds;
+      ad.succeed();
+      expect(ad.shown).toBe(0);
+      await KeyValueBox.open(openKeyValueFile(PREFERENCES_FILE));
+      await KeyValueBox.whenOpen();
+      expect(ad.shown).toBe(shown);
+    },
+  );
 
   it('ignores a failed load', () => {
     void SharedPrefs.writeValue('AppOpenAd', true);

@@ -2,6 +2,7 @@ import { Controller } from '@/app/routes/Controller';
 import { loadAppOpenAd } from '@/platform/ads';
 import type { AppOpenAdHandle } from '@/platform/ads/types';
 
+import { KeyValueBox } from './KeyValueBox';
 import { SharedPrefs } from './SharedPrefs';
 
 /** The app-open ad of one start of the app. */
@@ -17,9 +18,17 @@ export class AdManager extends Controller {
     loadAppOpenAd(this.adUnitId, {
       onLoaded: (ad) => {
         this.appOpenAd = ad;
-        if (SharedPrefs.readBoolValue('AppOpenAd') && this.appOpenAd) this.appOpenAd.show();
+        // An ad that arrives before the preferences are read (they open after
+        // the database, which a recovery can hold up) waits for the stored
+        // value: the default would keep it from ever showing this run.
+        if (KeyValueBox.box) this.showIfAllowed();
+        else void KeyValueBox.whenOpen().then(() => this.showIfAllowed());
       },
       onFailed: () => {},
     });
+  }
+
+  private showIfAllowed(): void {
+    if (SharedPrefs.readBoolValue('AppOpenAd') && this.appOpenAd) this.appOpenAd.show();
   }
 }

@@ -66,14 +66,15 @@ export function AccessibleDrawer({
       onClose={onClose}
       drawerStyle={drawerStyle}
       overlayAccessibilityLabel={OVERLAY_LABEL}
+      // TalkBack starts on the panel's heading.
+      talkBackFocus={heading}
       renderDrawerContent={() => (
         <FocusScope
           active={open}
           onEscape={onClose}
           style={styles.fill}
-          // Open, a modal panel named by its heading; TalkBack starts on that heading.
+          // Open, a modal panel named by its heading.
           {...(open ? { role: 'dialog', 'aria-modal': true, 'aria-label': title } : {})}
-          talkBackFocus={heading}
         >
           <HiddenHeading text={title} level={2} ref={heading} />
           <View

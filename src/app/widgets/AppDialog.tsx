@@ -52,7 +52,13 @@ export const AppDialog = observer(function AppDialog() {
           <Dialog.Actions>
             {/* Drawn 38 dp high (and "Sí" some 38 dp wide): the touch areas reach 48 dp. */}
             {dialog.actions.map((item) => (
-              <TouchTarget key={item.label} onPress={item.onPress} vertical={5} horizontal={6}>
+              <TouchTarget
+                key={item.label}
+                label={item.label}
+                onPress={item.onPress}
+                vertical={5}
+                horizontal={6}
+              >
                 <Button compact onPress={item.onPress}>
                   {item.label}
                 </Button>

@@ -17,11 +17,9 @@ const listen = AccessibilityInfo.addEventListener as unknown as jest.Mock<
   unknown,
   [string, (on: boolean) => void]
 >;
-const sendEvent = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
 
 afterEach(() => {
   reduceMotion.mockResolvedValue(false);
-  sendEvent.mockReset();
 });
 
 const menuHeading = () => screen.queryByRole('header', { name: 'Menu' });
@@ -54,9 +52,31 @@ function focusScope(): ReactTestInstance {
   throw new Error('the menu has no focus scope');
 }
 
+/** Waits for the drawer's slide under way to end: what it reported then, if anything. */
+async function slideEnd() {
+  let report: string | null = null;
+  await step(async () => {
+    report = await fakeAndroidDrawer.slideEnd();
+  });
+  return report;
+}
+
+/** Presses the menu button and waits for the drawer's report that its slide is over (none when it stays shut). */
 async function openMenu() {
   await step(() => fireEvent.press(screen.getByRole('button', { name: 'Open menu' })));
+  await slideEnd();
 }
+
+/** The system tells every listener that "Remove animations" was turned on or off. */
+async function setRemoveAnimations(on: boolean) {
+  await act(() => {
+    for (const [event, handler] of listen.mock.calls) {
+      if (event === 'reduceMotionChanged') handler(on);
+    }
+  });
+}
+
+const focusOnMenu = () => fakeAndroidDrawer.talkBackFocus.filter((name) => name === 'Menu');
 
 /** The menu is shut and the home screen is back within TalkBack's reach. */
 function expectClosed() {
@@ -68,7 +88,8 @@ function expectClosed() {
 describe('with animations on', () => {
   it('opens with the menu button: the drawer slides open and the home screen is hidden', async () => {
     await renderApp('/home');
-    await openMenu();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Open menu' })));
+    expect(await slideEnd()).toBe('onDrawerOpen');
     expect(fakeAndroidDrawer.commands).toEqual(['openDrawer']);
     expect(fakeAndroidDrawer.opened).toBe(true);
     expect(inSlidingView(panel())).toBe(true);
@@ -85,6 +106,7 @@ describe('with animations on', () => {
     await renderApp('/home');
     await openMenu();
     await step(close);
+    expect(await slideEnd()).toBe('onDrawerClose');
     expect(fakeAndroidDrawer.commands).toEqual(['openDrawer', 'closeDrawer']);
     expect(fakeAndroidDrawer.opened).toBe(false);
     expectClosed();
@@ -95,6 +117,8 @@ describe('with animations on', () => {
     await step(() => fakeAndroidDrawer.swipeOpen());
     expect(menuHeading()).toBeTruthy();
     expect(openMenuButton()).toBeNull();
+    // TalkBack goes to the menu on this opening too.
+    expect(focusOnMenu()).toEqual(['Menu']);
     await step(() => fakeAndroidDrawer.tapBeside());
     expectClosed();
     // Only the drawer moved: the app sent it nothing.
@@ -116,17 +140,40 @@ describe('with animations on', () => {
     await openMenu();
     const scope = focusScope();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Close menu' })));
+    await slideEnd();
     // Shut, the panel stays in the drawer's view, out of TalkBack's reach.
     expect(focusScope()).toBe(scope);
     expect(scope.props.importantForAccessibility).toBe('no-hide-descendants');
     await openMenu();
     expect(focusScope()).toBe(scope);
-    // The home's own heading takes TalkBack's focus as its route shows; the menu's heading on each opening.
-    const toMenu = sendEvent.mock.calls.filter(
-      ([target, event]) =>
-        event === 'focus' && (target as unknown as ReactTestInstance).props.children === 'Menu',
-    );
-    expect(toMenu).toHaveLength(2);
+    // Each opening's focus on the menu's heading reached TalkBack: sent once
+    // the drawer reported its slide over, not while the panel was on its way.
+    expect(focusOnMenu()).toEqual(['Menu', 'Menu']);
+  });
+
+  it('sends TalkBack to the menu when it is opened again before it has shut, once it is back in place', async () => {
+    await renderApp('/home');
+    await openMenu();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Close menu' })));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Open menu' })));
+    // The slide turns back half way: the drawer never reported itself closed, so it reports no opening.
+    expect(await slideEnd()).toBeNull();
+    expect(fakeAndroidDrawer.opened).toBe(true);
+    expect(focusOnMenu()).toEqual(['Menu', 'Menu']);
+  });
+
+  it('stays open when "Remove animations" is turned on, drawn in place, TalkBack still in it', async () => {
+    listen.mockClear();
+    await renderApp('/home');
+    await openMenu();
+    await setRemoveAnimations(true);
+    // The drawer shuts as the setting locks it; the menu does not.
+    expect(await slideEnd()).toBe('onDrawerClose');
+    expect(fakeAndroidDrawer.opened).toBe(false);
+    expect(menuHeading()).toBeTruthy();
+    expect(inSlidingView(panel())).toBe(false);
+    expect(openMenuButton()).toBeNull();
+    expect(focusOnMenu()).toEqual(['Menu', 'Menu']);
   });
 });
 
@@ -142,6 +189,7 @@ describe('with animations removed', () => {
     expect(fakeAndroidDrawer.opened).toBe(false);
     expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
     expect(openMenuButton()).toBeNull();
+    expect(focusOnMenu()).toEqual(['Menu']);
     // No swipe opens the drawer behind the panel.
     await step(() => fakeAndroidDrawer.swipeOpen());
     expect(fakeAndroidDrawer.opened).toBe(false);
@@ -164,12 +212,7 @@ it('keeps the home screen as it is when the setting changes', async () => {
   await renderApp('/home');
   const search = () => screen.getByPlaceholderText('Search your web mail accounts');
   await step(() => fireEvent.changeText(search(), 'Gm'));
-  // The system tells every listener.
-  await act(() => {
-    for (const [event, handler] of listen.mock.calls) {
-      if (event === 'reduceMotionChanged') handler(true);
-    }
-  });
+  await setRemoveAnimations(true);
   expect(search().props.value).toBe('Gm');
   await openMenu();
   expect(StyleSheet.flatten(panel().props.style).transform).toBeUndefined();

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { DrawerLayoutAndroid, Keyboard, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, DrawerLayoutAndroid, Keyboard, StyleSheet } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 
@@ -20,12 +20,16 @@ const nothing = () => <></>;
  * holds the screen either way, so turning the setting on or off keeps the
  * screen's state.
  */
-export function SideDrawer({ children, ...menu }: SideDrawerProps) {
+export function SideDrawer({ children, talkBackFocus, ...menu }: SideDrawerProps) {
   const { open, onOpen, onClose, drawerStyle, renderDrawerContent } = menu;
   const still = useReducedMotion();
   const drawer = useRef<DrawerLayoutAndroid>(null);
   // Where the drawer is or is going: told so, or reported by it.
   const drawerOpen = useRef(false);
+  // What the drawer last reported: open or closed, and whether the panel is
+  // at rest (a slide turned back half way reports only that).
+  const [reportedOpen, setReportedOpen] = useState(false);
+  const [atRest, setAtRest] = useState(true);
   const slides = open && !still;
   useEffect(() => {
     if (open) Keyboard.dismiss();
@@ -38,10 +42,22 @@ export function SideDrawer({ children, ...menu }: SideDrawerProps) {
   }, [slides]);
   const reported = (opened: boolean) => {
     drawerOpen.current = opened;
+    setReportedOpen(opened);
     if (still) return;
     if (opened) onOpen();
     else onClose();
   };
+  // TalkBack acts only on a focus event whose target is on screen and not
+  // hidden. The sliding panel is both once the drawer reports it open: until
+  // its slide ends it is partly off screen, and DrawerLayout keeps its
+  // wrapper no-hide-descendants. The still panel is drawn in the drawer's
+  // content, which DrawerLayout hides until the drawer reports it closed.
+  // (The event is queued behind the mounting of the commits before it.)
+  const inPlace = still ? !reportedOpen : reportedOpen && atRest;
+  useEffect(() => {
+    if (open && inPlace && talkBackFocus?.current)
+      AccessibilityInfo.sendAccessibilityEvent(talkBackFocus.current, 'focus');
+  }, [open, inPlace, talkBackFocus]);
   const { width } = StyleSheet.flatten(drawerStyle);
   return (
     <DrawerLayoutAndroid
@@ -56,6 +72,7 @@ export function SideDrawer({ children, ...menu }: SideDrawerProps) {
       // leaves the menu open.
       onDrawerOpen={() => reported(true)}
       onDrawerClose={() => reported(false)}
+      onDrawerStateChanged={(state) => setAtRest(state === 'Idle')}
       renderNavigationView={still ? nothing : () => <>{renderDrawerContent()}</>}
     >
       {children}

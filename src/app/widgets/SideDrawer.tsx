@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { SideDrawerProps } from './SideDrawerProps';
 import { StillDrawer } from './StillDrawer';
@@ -10,11 +10,16 @@ import { StillDrawer } from './StillDrawer';
  * what iOS, and Jest's default platform, resolve): the open menu drawn at
  * once over the screen, as the phone draws it with animations removed.
  */
-export function SideDrawer({ children, ...drawer }: SideDrawerProps) {
+export function SideDrawer({ children, talkBackFocus, ...drawer }: SideDrawerProps) {
   const { open } = drawer;
   useEffect(() => {
     if (open) Keyboard.dismiss();
   }, [open]);
+  // The panel is drawn in place as it opens.
+  useEffect(() => {
+    if (open && talkBackFocus?.current)
+      AccessibilityInfo.sendAccessibilityEvent(talkBackFocus.current, 'focus');
+  }, [open, talkBackFocus]);
   return (
     <View style={styles.fill}>
       {children}

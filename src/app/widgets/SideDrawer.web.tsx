@@ -8,7 +8,7 @@ import type { SideDrawerProps } from './SideDrawerProps';
 const NO_TRANSITION = { transition: 'none' } as ViewStyle;
 
 /** The drawer library's drawer, with no transitions when the browser asks for less motion. */
-export function SideDrawer({ drawerStyle, ...props }: SideDrawerProps) {
+export function SideDrawer({ drawerStyle, talkBackFocus: _talkBack, ...props }: SideDrawerProps) {
   const reduceMotion = useReducedMotion();
   return (
     <Drawer

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import type { HostInstance, ViewStyle } from 'react-native';
 
 /** What the app's drawer takes, on the phone and in the browser. */
 export interface SideDrawerProps {
@@ -10,5 +10,10 @@ export interface SideDrawerProps {
   /** The name of the area beside the open panel that closes it. */
   overlayAccessibilityLabel: string;
   renderDrawerContent: () => ReactNode;
+  /**
+   * Where TalkBack's focus goes on each opening, once the panel is in place
+   * (the panel's heading). The browser's focus is the panel's own affair.
+   */
+  talkBackFocus?: RefObject<HostInstance | null>;
   children: ReactNode;
 }

@@ -155,13 +155,10 @@ describe('in Spanish', () => {
     await listBatchesDrawn();
   });
 
-  it('names the step indicator, its value too', async () => {
+  it('names the step indicator, with no value read after its name', async () => {
     await renderApp('/onboarding');
     await step(() => setLocale({ languageCode: 'es' }));
-    expect(screen.getByLabelText('Paso 1 de 3').props.accessibilityValue).toMatchObject({
-      now: 1,
-      text: 'Paso 1 de 3',
-    });
+    expect(screen.getByLabelText('Paso 1 de 3').props.accessibilityValue).toBeUndefined();
   });
 
   it('names the drawer, its close button and the logo', async () => {

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { pushRoute } from '@/app/routes/Navigation';
 import type { RouteName } from '@/app/routes/RouteName';
 import { setLocale } from '@/app/translation/Translation';
+import { fakeAndroidDrawer } from '@test/support/androidDrawer';
 import { homeWithGmail } from '@test/support/homeWithGmail';
 import { inputHintsShown, listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
 
@@ -71,6 +72,68 @@ describe('the panels and the content they cover keep one native view for their w
       await listBatchesDrawn();
     },
   );
+});
+
+/**
+ * Whether the renderer keeps the view as a native view of its own, with its
+ * children inside it (ViewShadowNode::initialize's FormsStackingContext, for
+ * the props the app sets): otherwise its children are mounted in its parent.
+ */
+function keepsOwnView(props: Record<string, any>): boolean {
+  const style = StyleSheet.flatten(props.style) ?? {};
+  return (
+    props.collapsable === false ||
+    props.pointerEvents === 'box-only' ||
+    props.pointerEvents === 'none' ||
+    props.nativeID !== undefined ||
+    props.accessible === true ||
+    (style.opacity ?? 1) !== 1 ||
+    style.transform !== undefined ||
+    (style.overflow ?? 'visible') !== 'visible' ||
+    style.display === 'none' ||
+    // View.js turns aria-hidden into these two.
+    props.accessibilityElementsHidden === true ||
+    props['aria-hidden'] === true ||
+    props.accessibilityViewIsModal === true ||
+    (props.importantForAccessibility ?? 'auto') !== 'auto'
+  );
+}
+
+describe('views that must not move between native parents', () => {
+  /** The menu's content: the nearest view above its first entry that hides itself while shut (aria-hidden). */
+  function menuContent(): ReactTestInstance {
+    let node = screen.getByText('Contact', { includeHiddenElements: true }).parent;
+    for (; node; node = node.parent) {
+      if (typeof node.type === 'string' && node.props['aria-hidden'] !== undefined) return node;
+    }
+    throw new Error('the menu has no content view');
+  }
+  // The panel takes touches once the drawer has reported it open (DrawerLayoutAndroid's pointerEvents).
+  const press = (name: string) => async () => {
+    await step(() => fireEvent.press(screen.getByRole('button', { name })));
+    await step(() => fakeAndroidDrawer.slideEnd());
+  };
+
+  // (It is drawn from the first opening on.)
+  it("the menu's content keeps one native view, open, shut and open again", async () => {
+    await renderApp('/home');
+    await screen.findByRole('button', { name: 'Open menu' });
+    const kept: boolean[] = [];
+    for (const toggle of [press('Open menu'), press('Close menu'), press('Open menu')]) {
+      await toggle();
+      kept.push(keepsOwnView(menuContent().props));
+    }
+    expect(kept).toEqual([true, true, true]);
+  });
+
+  // TalkBack reads a live region's changes only while it has a native view
+  // of its own (ReactViewManager sets accessibilityLiveRegion on that view).
+  it("the search outcome's live region is kept by intent, not by its style", async () => {
+    await renderApp('/home');
+    const [region] = hostViews((props) => props.accessibilityLiveRegion === 'polite');
+    expect(region.props.collapsable).toBe(false);
+    expect(keepsOwnView({ ...region.props, style: undefined })).toBe(true);
+  });
 });
 
 // AccessibilityInfo.sendAccessibilityEvent(…, 'focus') on Android is
@@ -195,19 +258,25 @@ describe('a chosen tile', () => {
 // its hitSlop) hold it, and a touch outside the bounds of any view above it
 // (an `overflow: hidden` one, or with Fabric any one whose children do not
 // reach there) is dropped: paper's icon buttons clip at 40 dp, so their own
-// hitSlop never works. What is laid out (the touchable's size, plus the
-// padding a TouchTarget takes back with negative margins, plus hitSlop)
-// counts. Drawn sizes measured in Chromium at 412 × 860 (the same components).
-describe('touch targets are at least 48 dp each way', () => {
-  /**
-   * The touch area's extent: the drawn size or the box paper lays the
-   * touchable in, plus its hitSlop, plus the reach of a TouchTarget around it.
-   */
-  function reach(control: ReactTestInstance, drawn: { width: number; height: number }) {
-    let { width, height } = drawn;
-    const slop = control.props.hitSlop ?? {};
-    width += (slop.left ?? 0) + (slop.right ?? 0);
-    height += (slop.top ?? 0) + (slop.bottom ?? 0);
+// hitSlop never works. And TalkBack (with Accessibility Scanner) measures the
+// node it focuses, whose bounds are the view's laid-out box: hitSlop does not
+// enlarge it. So the element TalkBack focuses must itself be laid out at
+// 48 dp, and be the one that takes the touch. What is drawn inside it
+// (measured in Chromium at 412 × 860, the same components) plus its own
+// padding, at least its own or its container's size, counts.
+describe('touch targets are at least 48 dp each way, to a finger and to TalkBack alike', () => {
+  /** The laid-out box of the element TalkBack focuses, from what is drawn inside it. */
+  function focusedBox(control: ReactTestInstance, drawn: { width: number; height: number }) {
+    const own = StyleSheet.flatten(control.props.style) ?? {};
+    const pad = (edge: number | undefined, axis: unknown) => Number(edge ?? axis ?? own.padding ?? 0);
+    let width =
+      drawn.width +
+      pad(own.paddingLeft, own.paddingHorizontal) +
+      pad(own.paddingRight, own.paddingHorizontal);
+    let height =
+      drawn.height + pad(own.paddingTop, own.paddingVertical) + pad(own.paddingBottom, own.paddingVertical);
+    width = Math.max(width, Number(own.minWidth ?? 0), typeof own.width === 'number' ? own.width : 0);
+    height = Math.max(height, Number(own.minHeight ?? 0), typeof own.height === 'number' ? own.height : 0);
     let level = 0;
     for (let node = control.parent; node && level < 8; node = node.parent) {
       if (typeof node.type !== 'string') continue;
@@ -221,13 +290,14 @@ describe('touch targets are at least 48 dp each way', () => {
         width = Math.min(width, style.width);
       if (style.overflow === 'hidden' && typeof style.height === 'number')
         height = Math.min(height, style.height);
-      if (node.props.accessible === false && node.props.onResponderRelease) {
-        width += 2 * Number(style.paddingHorizontal ?? 0);
-        height += 2 * Number(style.paddingVertical ?? 0);
-        break;
-      }
     }
     return { width, height };
+  }
+
+  /** The element TalkBack focuses takes the touch itself (a touchable, not a view around one). */
+  function expectTakesTouches(control: ReactTestInstance) {
+    expect(control.props.accessible).not.toBe(false);
+    expect(control.props.onResponderRelease ?? control.props.onClick).toBeDefined();
   }
 
   it.each<[RouteName, string, string, { width: number; height: number }, () => Promise<void>]>([
@@ -244,7 +314,7 @@ describe('touch targets are at least 48 dp each way', () => {
       '/home',
       'link',
       'Privacy Policy',
-      { width: 94, height: 26 },
+      { width: 94, height: 18 },
       () => step(() => fireEvent.press(screen.getByRole('button', { name: 'Open menu' }))),
     ],
     ['/inbox-clean', 'button', 'Back', { width: 40, height: 40 }, async () => {}],
@@ -255,9 +325,10 @@ describe('touch targets are at least 48 dp each way', () => {
     await renderApp(route);
     await reachIt();
     const control = await screen.findByRole(role, { name });
-    const area = reach(control, drawn);
-    expect(area.width).toBeGreaterThanOrEqual(48);
-    expect(area.height).toBeGreaterThanOrEqual(48);
+    expectTakesTouches(control);
+    const box = focusedBox(control, drawn);
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    expect(box.height).toBeGreaterThanOrEqual(48);
   });
 
   it.each([
@@ -268,9 +339,11 @@ describe('touch targets are at least 48 dp each way', () => {
     await homeWithGmail();
     await step(() => setLocale({ languageCode: language }));
     await step(() => fireEvent(screen.getByRole('button', { name: 'Gmail' }), 'longPress'));
-    const area = reach(screen.getByRole('button', { name }), drawn);
-    expect(area.width).toBeGreaterThanOrEqual(48);
-    expect(area.height).toBeGreaterThanOrEqual(48);
+    const control = screen.getByRole('button', { name });
+    expectTakesTouches(control);
+    const box = focusedBox(control, drawn);
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    expect(box.height).toBeGreaterThanOrEqual(48);
     await listBatchesDrawn();
   });
 });

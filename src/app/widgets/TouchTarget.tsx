@@ -1,8 +1,17 @@
 import type { ReactNode } from 'react';
-import { type DimensionValue, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  type DimensionValue,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 interface Props {
   onPress: () => void;
+  /** The control's name: TalkBack reads the whole target as this button. */
+  label: string;
   /** How far the touch area reaches past the control, above and below it. */
   vertical?: number;
   /** How far it reaches past each side. */
@@ -15,13 +24,16 @@ interface Props {
 const length = (value: DimensionValue | undefined) => (typeof value === 'number' ? value : 0);
 
 /**
- * A control's touch area, larger than what is drawn. The reach is padding
- * taken back by negative margins, not `hitSlop`: the renderer drops a touch
- * outside the bounds of every view above the control (and paper's buttons
- * clip theirs), so the area must be laid out. TalkBack still reads the
- * control alone.
+ * A control's touch area, larger than what is drawn, and the one element
+ * TalkBack focuses: the box a finger hits is the box TalkBack reads, so both
+ * are the size the touch area is laid out at (Accessibility Scanner measures
+ * the focused node). The reach is padding taken back by negative margins, not
+ * `hitSlop`: the renderer drops a touch outside the bounds of every view
+ * above the control (and paper's buttons clip theirs), so the area must be
+ * laid out. The control inside is hidden from TalkBack, or it would be read
+ * a second time at its own, smaller size.
  */
-export function TouchTarget({ onPress, vertical = 0, horizontal = 0, style, children }: Props) {
+export function TouchTarget({ onPress, label, vertical = 0, horizontal = 0, style, children }: Props) {
   const place = StyleSheet.flatten(style) ?? {};
   // Its place's margins, less the reach.
   const side = (own: DimensionValue | undefined, axis: DimensionValue | undefined, reach: number) =>
@@ -29,7 +41,8 @@ export function TouchTarget({ onPress, vertical = 0, horizontal = 0, style, chil
   return (
     <Pressable
       onPress={onPress}
-      accessible={false}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       style={[
         place,
         {
@@ -42,7 +55,7 @@ export function TouchTarget({ onPress, vertical = 0, horizontal = 0, style, chil
         },
       ]}
     >
-      {children}
+      <View aria-hidden>{children}</View>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 interface Props {
   onPress: () => void;
+  label: string;
   vertical?: number;
   horizontal?: number;
   style?: StyleProp<ViewStyle>;

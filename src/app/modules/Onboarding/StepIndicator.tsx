@@ -5,6 +5,8 @@ import MaterialIcons from '@/app/theme/icons/MaterialIcons';
 import { useAccessibilityName, useLanguageCode } from '@/app/translation/Translation';
 import { useScaleUnits, w } from '@/app/utils/SizeConfig';
 
+import { stepAccessibility } from './stepAccessibility';
+
 const STEPS = [1, 2, 3] as const;
 
 /** Three dots joined by bars: blue up to the current step, a check on the finished ones. */
@@ -13,21 +15,9 @@ export function StepIndicator({ current }: { current: 1 | 2 | 3 }) {
   const size = w(70);
   const name = useAccessibilityName();
   const label = name(`Step ${current} of 3`);
+  const lang = useLanguageCode();
   return (
-    <View
-      style={styles.row}
-      accessible
-      role="progressbar"
-      accessibilityLabel={label}
-      accessibilityValue={{ min: 1, max: STEPS.length, now: current, text: label }}
-      // The same position again: react-native-web reads only the aria-* spelling.
-      aria-valuemin={1}
-      aria-valuemax={STEPS.length}
-      aria-valuenow={current}
-      aria-valuetext={label}
-      // Its name follows the language inside the onboarding's English.
-      {...{ lang: useLanguageCode() }}
-    >
+    <View style={styles.row} {...stepAccessibility(label, current, STEPS.length, lang)}>
       {STEPS.map((step) => (
         <View key={step} style={styles.row}>
           {step > 1 && <View style={[styles.bar, { width: w(140) }]} />}

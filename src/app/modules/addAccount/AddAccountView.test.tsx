@@ -48,7 +48,7 @@ async function fill(name: string, link: string) {
 }
 
 async function pressGo() {
-  await step(() => fireEvent.press(screen.getByText('Go')));
+  await step(() => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
 }
 
 describe('add account screen', () => {
@@ -148,7 +148,10 @@ describe('add account screen', () => {
       const nameInput = screen.getByPlaceholderText(NAME_HINT);
       const linkInput = screen.getByPlaceholderText(outsidePages.addAccountHint);
       await step(() => setLocale({ languageCode }));
-      const go = () => step(() => fireEvent.press(screen.getByText(languageCode === 'es' ? 'Ir' : 'Go')));
+      const go = () =>
+        step(() =>
+          fireEvent.press(screen.getByRole('button', { name: languageCode === 'es' ? 'Ir' : 'Go' })),
+        );
       fakeSqlite.holdWrites();
       await go();
       await step(() => fakeSqlite.releaseWrite(new SqliteFailure('database or disk is full', 13)));
@@ -211,8 +214,8 @@ describe('add account screen', () => {
     await openAddAccount();
     await fill('My Mail', 'https://mail.example.com/');
     await step(() => {
-      fireEvent.press(screen.getByText('Go'));
-      fireEvent.press(screen.getByText('Go'));
+      fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     });
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/add-account', '/home']));
     expect(await addedRows()).toHaveLength(1);

@@ -106,7 +106,7 @@ export const AddAccountView = observer(function AddAccountView() {
             />
             <FieldMessage message={form.linkError} id={LINK_ERROR_ID} />
             {/* 40 dp drawn: a touch area 48 dp high. */}
-            <TouchTarget onPress={go} vertical={4}>
+            <TouchTarget label={translate('Go')} onPress={go} vertical={4}>
               <Button
                 mode="contained"
                 buttonColor={Colors.brand}

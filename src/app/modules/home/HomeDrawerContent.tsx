@@ -14,9 +14,8 @@ import { drawerEntries } from './HomeActions';
 
 // An entry's row: its padding, the icon (the tallest item) and the divider.
 const ENTRY_HEIGHT = 2 * 18 + 28 + 1;
-// The privacy link under the logo, with its margin and some air.
+// The privacy link under the logo: its 48 dp box.
 const FOOTER_TEXT = 48;
-const LINK_REACH = { top: 11, bottom: 11 };
 
 const ICONS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/icon/icon1.png': require('@assets/icon/icon1.png'),
@@ -43,6 +42,9 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
       style={styles.drawer}
       // Hides it from TalkBack and, unlike the native-only props, in the browser too.
       aria-hidden={!open}
+      // One native view, open or shut: the renderer would keep one only while
+      // it is hidden, and move its children between parents on each toggle.
+      collapsable={false}
     >
       <IconButton
         icon="arrow-left"
@@ -74,8 +76,9 @@ export function HomeDrawerContent({ open, onClose, onEntry, onPrivacyPolicy }: P
           accessibilityRole="link"
           onPress={onPrivacyPolicy}
           {...linkKeys(onPrivacyPolicy)}
-          // 26 dp drawn: a 48 dp touch area, over the air around it.
-          hitSlop={LINK_REACH}
+          // Its own box is 48 dp, the text centred in it: the node TalkBack
+          // focuses is the area a finger hits (hitSlop would grow only the latter).
+          style={styles.privacyTarget}
         >
           <Text style={styles.privacy}>{translate('Privacy Policy')}</Text>
         </Pressable>
@@ -92,8 +95,8 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28, marginRight: 16 },
   title: { flex: 1, fontSize: 16, fontFamily: Fonts.medium, color: Colors.text },
   footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  privacyTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
   privacy: {
-    marginTop: 8,
     fontSize: 15,
     fontFamily: Fonts.regular,
     color: Colors.brand,

@@ -181,10 +181,9 @@ describe('removing a shortcut', () => {
     await openDialogOf('Gmail');
     expect(screen.getByText('Delete')).toBeTruthy();
     expect(screen.getByText('Are you sure you want to remove this shortcut?')).toBeTruthy();
-    expect(screen.getAllByText(/^(Yes|Cancel)$/).map((node) => node.props.children)).toEqual([
-      'Yes',
-      'Cancel',
-    ]);
+    expect(
+      screen.getAllByRole('button', { name: /^(Yes|Cancel)$/ }).map((node) => node.props.accessibilityLabel),
+    ).toEqual(['Yes', 'Cancel']);
     await listBatchesDrawn();
   });
 
@@ -199,7 +198,7 @@ describe('removing a shortcut', () => {
   ])('%s', async (_case, card, id, rowAfter) => {
     await showHome(card);
     await openDialogOf(card);
-    await step(() => fireEvent.press(screen.getByText('Yes')));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
     expect(screen.queryByText('Delete')).toBeNull();
     await waitFor(() => expect(screen.queryByRole('button', { name: card })).toBeNull());
     const row = (await storedRows()).find((mail) => mail.id === id);
@@ -210,7 +209,7 @@ describe('removing a shortcut', () => {
   });
 
   it.each([
-    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['"Cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
     ['a tap outside the dialog', () => fireEvent.press(screen.getByTestId(OUTSIDE_DIALOG))],
   ])('changes nothing on %s', async (_case, answer) => {
     await showHome('My Mail');
@@ -230,17 +229,16 @@ describe('system back on the home screen', () => {
     await step(() => expect(fakeAppExit.pressBack()).toBe(true));
     expect(screen.getByText('Exit App')).toBeTruthy();
     expect(screen.getByText('Are you sure you want to exit?')).toBeTruthy();
-    expect(screen.getAllByText(/^(Yes|Cancel)$/).map((node) => node.props.children)).toEqual([
-      'Cancel',
-      'Yes',
-    ]);
+    expect(
+      screen.getAllByRole('button', { name: /^(Yes|Cancel)$/ }).map((node) => node.props.accessibilityLabel),
+    ).toEqual(['Cancel', 'Yes']);
   });
 
   it.each([
-    ['"Cancel" keeps the app', () => fireEvent.press(screen.getByText('Cancel')), 0],
+    ['"Cancel" keeps the app', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })), 0],
     ['a second back closes the dialog', () => fakeAppExit.pressBack(), 0],
     ['a tap outside the dialog keeps the app', () => fireEvent.press(screen.getByTestId(OUTSIDE_DIALOG)), 0],
-    ['"Yes" leaves the app', () => fireEvent.press(screen.getByText('Yes')), 1],
+    ['"Yes" leaves the app', () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })), 1],
   ])('%s', async (_case, answer, exits) => {
     await renderApp('/home');
     await step(() => fakeAppExit.pressBack());

@@ -60,7 +60,14 @@ export const SearchStatus = observer(function SearchStatus({ controller }: { con
   // Drawn again only when what it says changes, not on every key.
   return useMemo(
     () => (
-      <View style={styles.hidden} role="status" accessibilityLiveRegion="polite">
+      <View
+        style={styles.hidden}
+        role="status"
+        accessibilityLiveRegion="polite"
+        // A live region is read only from a native view of its own: kept
+        // whatever its style (the renderer would otherwise flatten it away).
+        collapsable={false}
+      >
         <Text style={styles.text}>{said}</Text>
       </View>
     ),
