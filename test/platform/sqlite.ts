@@ -9,7 +9,7 @@ import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
 import { keptCopyNames } from '@/platform/sqlite/keptCopies';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 import { SqliteFailure } from '@/platform/sqlite/SqliteFailure';
-import type { SetAsideOutcome } from '@/platform/sqlite/types';
+import type { MissingBuild, SetAsideOutcome } from '@/platform/sqlite/types';
 import { processStop } from '@test/support/processStop';
 import { primaryResultCode } from '@test/support/sqliteResultCodes';
 import { testDirectory } from '@test/support/testDirectory';
@@ -224,8 +224,10 @@ export async function buildMissingDatabase(
   directory: string,
   name: string,
   build: (db: SqlConnection) => Promise<void>,
-): Promise<boolean> {
-  return fakeSqlite.storage === 'device' && filesIn(directory).buildMissing(name, build);
+  isBuilt: (db: SqlConnection) => Promise<boolean>,
+): Promise<MissingBuild> {
+  if (fakeSqlite.storage === 'web') return 'inPlace';
+  return filesIn(directory).buildMissing(name, build, isBuilt);
 }
 
 export async function settleKeptCopies(directory: string, name: string): Promise<void> {

@@ -9,7 +9,7 @@ import { openExpoConnection } from './openExpoConnection';
 import { RestartableWorker } from './RestartableWorker';
 import type { SqlConnection } from './SqlConnection';
 import { sqliteResultCode } from './SqliteFailure';
-import type { SetAsideOutcome } from './types';
+import type { MissingBuild, SetAsideOutcome } from './types';
 
 // The browser keeps the file in the origin's private file system, where one
 // tab at a time can hold it: the next tab's open fails with this error's name
@@ -104,8 +104,8 @@ export async function mayExist(): Promise<boolean> {
 }
 
 /** No rename: the caller builds the file in place, in one transaction. */
-export async function buildMissingDatabase(): Promise<boolean> {
-  return false;
+export async function buildMissingDatabase(): Promise<MissingBuild> {
+  return 'inPlace';
 }
 
 /** Nothing is kept on the web. */
