@@ -108,10 +108,10 @@ describe.each(['device', 'web'] as const)('a recovery file found at start, on th
     expect((await new DBHelper().getAllData()).map((row) => row.provider)).toEqual(['Kept 1', 'Kept 2']);
     expect(logLines()).toContainEqual(expect.stringContaining(`${RECOVERY} stays until a later start`));
     expect(databaseFiles()).toEqual([DATABASE_NAME, RECOVERY]);
+    // The user goes on, with fewer rows than the file left behind.
+    expect(await new DBHelper().deleteShortCuts(1)).toBe(1);
 
     refusing.mockRestore();
-    DBHelper.reset();
-    await new DBHelper().deleteShortCuts(1);
     DBHelper.reset();
     expect((await new DBHelper().getAllData()).map((row) => row.provider)).toEqual(['Kept 2']);
     expect(databaseFiles()).toEqual([DATABASE_NAME]);
