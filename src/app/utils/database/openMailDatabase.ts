@@ -5,6 +5,7 @@ import { buildMailTable } from './buildMailTable';
 import { debugLog, describeError } from '../DebugLog';
 import { hasMailTable } from './hasMailTable';
 import type { MailSchema } from './MailSchema';
+import { hasUsableMailTable } from './mailTableShape';
 import { holdsRecoveredRows, recoveredRows, removeRecoveryFile } from './recoveryFile';
 
 /**
@@ -12,7 +13,8 @@ import { holdsRecoveredRows, recoveredRows, removeRecoveryFile } from './recover
  * missing, or holds no table `email` (a new one, one whose first transaction
  * never committed, one a recovery had just emptied), gets the table, in one
  * transaction with the rows a recovery file holds: a recovery that a stop cut
- * short is finished. A file that has its table is never written over; a
+ * short is finished. A file whose `email` the app cannot use as it is fails
+ * with `UnusableMailTable`, to be recovered as a damaged one is. A file that has its table is never written over; a
  * recovery file left beside it is removed once the file reads back with at
  * least its rows, and a failed removal leaves the database usable. Other tables and the table's own
  * schema are left as they are; an older or newer version becomes this one.
@@ -35,7 +37,7 @@ export async function openMailDatabase(
   const build = await buildMissingDatabase(directory, name, fill, hasMailTable);
   const db = await openConnection(directory, name);
   try {
-    if (build !== 'built' && !(await hasMailTable(db))) {
+    if (build !== 'built' && !(await hasUsableMailTable(db))) {
       await fill(db);
     } else {
       const [row] = await db.getAll('PRAGMA user_version');

@@ -55,11 +55,15 @@ async function writeRows(
   return skipped;
 }
 
-/** The earlier rows with the later ones in place of those of the same id. */
+/** The earlier rows with the later ones in place of those of the same id; rows without one are all kept. */
 function mergedById(earlier: readonly SqlRow[], later: readonly SqlRow[]): SqlRow[] {
   const byId = new Map<string, SqlRow>();
-  for (const row of [...earlier, ...later]) byId.set(String(row.id), row);
-  return [...byId.values()];
+  const withoutId: SqlRow[] = [];
+  for (const row of [...earlier, ...later]) {
+    if (row.id === undefined || row.id === null) withoutId.push(row);
+    else byId.set(String(row.id), row);
+  }
+  return [...byId.values(), ...withoutId];
 }
 
 /**
