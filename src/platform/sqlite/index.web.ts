@@ -5,6 +5,7 @@ import { takeStorageLock } from '@/platform/storageLock';
 import { DatabaseHeldElsewhere } from './DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from './DatabaseUnavailable';
 import { givePoolRoom } from './givePoolRoom';
+import { leaveWalMode } from './leaveWalMode';
 import { openExpoConnection } from './openExpoConnection';
 import { RestartableWorker } from './RestartableWorker';
 import type { SqlConnection } from './SqlConnection';
@@ -45,7 +46,8 @@ export async function openConnection(directory: string, name: string): Promise<S
   try {
     await givePoolRoom({ readHeaders: !workerStarted });
     workerStarted = true;
-    return unavailableWhenItCannotOpenFiles(await withinStartLimit(openExpoConnection(directory, name)));
+    const db = unavailableWhenItCannotOpenFiles(await withinStartLimit(openExpoConnection(directory, name)));
+    return await leaveWalMode(db);
   } catch (error) {
     const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
     if (HELD_ELSEWHERE.test(text)) throw new DatabaseHeldElsewhere(error);

@@ -1,4 +1,11 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { fakeSqlite } from '@test/platform/sqlite';
+import { testDirectory } from '@test/support/testDirectory';
 
 import { DATABASE_NAME, DBHelper } from '../DBHelper';
 
@@ -108,3 +115,48 @@ describe.each(['device', 'web'] as const)(
     });
   },
 );
+
+/**
+ * The app's table with 45 rows in a file another SQLite left in WAL mode:
+ * the last 5 rows only in its "-wal", as a copy taken while it was open has them.
+ */
+function walModeDatabase() {
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-wal-'));
+  const writer = new Database(path.join(scratch, DATABASE_NAME));
+  writer.pragma('journal_mode = WAL');
+  writer.exec(`CREATE TABLE email (id INTEGER PRIMARY KEY, ${COLUMNS})`);
+  const insert = writer.prepare("INSERT INTO email (provider, shortcut) VALUES (?, 'true')");
+  for (let n = 1; n <= 40; n += 1) insert.run(`Account ${n}`);
+  writer.pragma('user_version = 3');
+  writer.pragma('wal_checkpoint(TRUNCATE)');
+  writer.pragma('wal_autocheckpoint = 0');
+  for (let n = 41; n <= 45; n += 1) insert.run(`Account ${n}`);
+  for (const suffix of ['', '-wal']) {
+    fs.copyFileSync(
+      path.join(scratch, DATABASE_NAME + suffix),
+      path.join(testDirectory(), DATABASE_NAME + suffix),
+    );
+  }
+  writer.close();
+  fs.rmSync(scratch, { recursive: true, force: true });
+}
+
+describe.each(['device', 'web'] as const)('a file in WAL mode, on the %s', (storage) => {
+  beforeEach(() => {
+    fakeSqlite.storage = storage;
+  });
+
+  it('is used in place with the rows its -wal holds, and a catalogue entry goes in', async () => {
+    walModeDatabase();
+    const rows = await new DBHelper().getAllData();
+    expect(rows.map((row) => row.provider)).toEqual(
+      Array.from({ length: 45 }, (_unused, n) => `Account ${n + 1}`),
+    );
+    expect(await new DBHelper().insertData(catalogueEntry)).toBe(46);
+    expect(fakeSqlite.files().filter((name) => name.includes('.corrupt-'))).toEqual([]);
+    // On the web the file is back on a rollback journal; the phone's SQLite keeps WAL mode as it found it.
+    expect(fakeSqlite.inspect((db) => db.pragma('journal_mode', { simple: true }))).toBe(
+      storage === 'web' ? 'delete' : 'wal',
+    );
+  });
+});
