@@ -23,16 +23,19 @@ export async function writeRecoveryFile(
   schema: MailSchema,
 ): Promise<number> {
   const earlier = await recoveredRows(directory, name);
-  if (earlier.length > 0) debugLog(`rows kept from the earlier recovery file: ${earlier.length}`);
   const merged = mergedById(earlier, rows);
   const file = recoveryFileName(name);
-  try {
-    return await writeRows(directory, file, merged, schema);
-  } catch (error) {
-    if (!isNotADatabase(error)) throw error;
-    // A damaged recovery file: what could be read of it is among the rows.
-    debugLog(`${file} is damaged (${describeError(error)}): writing it anew`);
+  if (earlier.length > 0) {
+    debugLog(`rows kept from the earlier recovery file: ${earlier.length}`);
+    try {
+      return await writeRows(directory, file, merged, schema);
+    } catch (error) {
+      if (!isNotADatabase(error)) throw error;
+      // A damaged recovery file: what could be read of it is among the rows.
+      debugLog(`${file} is damaged (${describeError(error)}): writing it anew`);
+    }
   }
+  // It holds nothing else, and a journal left beside it would be rolled into the new file.
   await removeDatabase(directory, file);
   return writeRows(directory, file, merged, schema);
 }
