@@ -16,25 +16,18 @@ const TABLE = `CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT, link T
   otherProvider TEXT, imageTwo TEXT, shortcut TEXT)`;
 const RECOVERY = recoveryFileName(DATABASE_NAME);
 
-/** A recovery file as a recovery leaves it once its writing has committed. */
-function committedRecoveryFile(providers: string[]) {
+/** The database file (or another) at version 3 with these rows, committed. */
+function databaseWith(providers: string[], name = DATABASE_NAME) {
   fakeSqlite.inspect((db) => {
     db.exec(TABLE);
     const insert = db.prepare("INSERT INTO email (provider, shortcut) VALUES (?, 'true')");
     providers.forEach((provider) => insert.run(provider));
     db.pragma('user_version = 3');
-  }, RECOVERY);
+  }, name);
 }
 
-/** The database file at version 3 with these rows. */
-function databaseWith(providers: string[]) {
-  fakeSqlite.inspect((db) => {
-    db.exec(TABLE);
-    const insert = db.prepare("INSERT INTO email (provider, shortcut) VALUES (?, 'true')");
-    providers.forEach((provider) => insert.run(provider));
-    db.pragma('user_version = 3');
-  });
-}
+/** A recovery file as a recovery leaves it once its writing has committed. */
+const committedRecoveryFile = (providers: string[]) => databaseWith(providers, RECOVERY);
 
 afterEach(() => jest.restoreAllMocks());
 
