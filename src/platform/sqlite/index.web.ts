@@ -46,8 +46,8 @@ export async function openConnection(directory: string, name: string): Promise<S
   try {
     await givePoolRoom({ readHeaders: !workerStarted });
     workerStarted = true;
-    const db = unavailableWhenItCannotOpenFiles(await withinStartLimit(openExpoConnection(directory, name)));
-    return await leaveWalMode(db);
+    const db = await withinStartLimit(openExpoConnection(directory, name));
+    return unavailableWhenItCannotOpenFiles(await leaveWalMode(db));
   } catch (error) {
     const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
     if (HELD_ELSEWHERE.test(text)) throw new DatabaseHeldElsewhere(error);

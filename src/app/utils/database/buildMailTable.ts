@@ -8,9 +8,8 @@ import { runInTransaction } from './runInTransaction';
 /**
  * In one transaction: creates table `email` when the file has none (keeping
  * whatever else it holds), or empties it when `replacing`, copies the rows
- * into it, ids and all, and sets the
- * schema version. Until it commits the file is as it was. Gives the number of
- * rows it could not bind.
+ * into it, ids and all, and sets the schema version. Until it commits the
+ * file is as it was. Gives the number of rows it could not bind.
  */
 export async function buildMailTable(
   db: SqlConnection,

@@ -14,10 +14,11 @@ import { holdsRecoveredRows, recoveredRows, removeRecoveryFile } from './recover
  * never committed, one a recovery had just emptied), gets the table, in one
  * transaction with the rows a recovery file holds: a recovery that a stop cut
  * short is finished. A file whose `email` the app cannot use as it is fails
- * with `UnusableMailTable`, to be recovered as a damaged one is. A file that has its table is never written over; a
- * recovery file left beside it is removed once the file reads back with at
- * least its rows, and a failed removal leaves the database usable. Other tables and the table's own
- * schema are left as they are; an older or newer version becomes this one.
+ * with `UnusableMailTable`, to be recovered as a damaged one is. A file that
+ * has its table is never written over; a recovery file left beside it is
+ * removed once the file reads back with at least its rows, and a failed
+ * removal leaves the database usable. Other tables are left as they are; an
+ * older or newer version becomes this one.
  */
 export async function openMailDatabase(
   directory: string,
