@@ -132,3 +132,50 @@ test('a database file with one damaged page among 2,000 rows keeps every other r
     await context.close();
   }
 });
+
+/** Table `email` with 45 accounts in a file another SQLite left in WAL mode (its header says so). */
+function walModeDatabase() {
+  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-e2e-'));
+  const file = path.join(directory, 'wal.db');
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.exec(`CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT, link TEXT, image TEXT,
+    otherProvider TEXT, imageTwo TEXT, shortcut TEXT)`);
+  const insert = db.prepare(`INSERT INTO email (provider, link, image, otherProvider, imageTwo, shortcut)
+    VALUES (?, ?, 'assets/png/otheremail.png', 'true', 'assets/png/email5.png', 'true')`);
+  for (let n = 1; n <= 45; n += 1) insert.run(`Account ${n}`, `https://mail${n}.example/inbox`);
+  db.pragma('user_version = 3');
+  db.close();
+  const bytes = fs.readFileSync(file);
+  fs.rmSync(directory, { recursive: true, force: true });
+  // SQLite's file format bytes: 2 and 2 for WAL mode.
+  assert.deepEqual([...bytes.subarray(18, 20)], [2, 2]);
+  return bytes;
+}
+
+test('a database file in WAL mode is used in place, every row kept, back on a rollback journal', async () => {
+  const bytes = walModeDatabase();
+  const { page, context, url } = await startReturningUser();
+  try {
+    await leaveApp(page, url);
+    await appDatabaseFile(page, { bytes: bytes.toString('base64'), length: bytes.length });
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Account 1', exact: true }).waitFor({ timeout: AFTER_SPLASH });
+    await addAccount(page, 'Team Mail', 'https://mail.team.example.org/');
+
+    const rows = await storedRows(page, url);
+    const stored = Buffer.from(await appDatabaseFile(page), 'base64');
+    assert.deepEqual(
+      rows.map((row) => row.provider),
+      [
+        ...Array.from({ length: 45 }, (_unused, n) => `Account ${n + 1}`),
+        // The home's catalogue check writes the entries the file lacked.
+        ...catalogueRows.map((row) => row.provider),
+        'Team Mail',
+      ],
+    );
+    assert.deepEqual([...stored.subarray(18, 20)], [1, 1]);
+  } finally {
+    await context.close();
+  }
+});

@@ -18,6 +18,15 @@ import { processStop } from '@test/support/processStop';
  */
 export const deviceRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-device-'));
 
+/**
+ * The Android version the fake stands for (`Build.VERSION.SDK_INT`): below 26
+ * (Android 7.x, the app's minSdk 24 and 25) `rename` copies, then deletes.
+ */
+export const fakeAndroid = { sdkInt: 34 };
+
+/** What Kotlin's `File.copyTo` copies at a time (its `DEFAULT_BUFFER_SIZE`). */
+const COPY_BUFFER_BYTES = 8 * 1024;
+
 /** The app's data directory, as Android gives it. */
 export const appDataDirectory = path.join(deviceRoot, 'data/user/0/com.quorvane.app');
 
@@ -112,11 +121,41 @@ export class File extends FakePath {
       throw new Error('Unable to create file or directory: child name must be a single path segment');
     }
     const target = path.join(path.dirname(this.path), newName);
-    if (fs.existsSync(target)) throw new Error(`java.nio.file.FileAlreadyExistsException: ${target}`);
-    processStop.step(`rename ${this.name} → ${newName}`, path.dirname(this.path));
-    fs.renameSync(this.path, target);
+    if (fakeAndroid.sdkInt < 26) {
+      copyThenDelete(this.path, target);
+    } else {
+      if (fs.existsSync(target)) throw new Error(`java.nio.file.FileAlreadyExistsException: ${target}`);
+      processStop.step(`rename ${this.name} → ${newName}`, path.dirname(this.path));
+      fs.renameSync(this.path, target);
+    }
     this.uri = `file://${target}`;
   }
+}
+
+/**
+ * `rename` below API 26 (`FileSystemPath.kt`): Kotlin's `File.copyTo`, which
+ * refuses a target that exists, creates it and writes it one buffer at a
+ * time, with no fsync, then `File.delete()` of the source, whose result is
+ * not looked at. Each write and the delete is a step a stop can come before:
+ * a stop mid-copy leaves the target cut short beside the whole source.
+ */
+function copyThenDelete(source: string, target: string): void {
+  const directory = path.dirname(source);
+  const [from, to] = [path.basename(source), path.basename(target)];
+  if (fs.existsSync(target)) {
+    throw new Error(
+      `kotlin.io.FileAlreadyExistsException: ${source} -> ${target}: The destination file already exists.`,
+    );
+  }
+  const bytes = fs.readFileSync(source);
+  processStop.step(`copy ${from} → ${to}: create`, directory);
+  fs.writeFileSync(target, Buffer.alloc(0));
+  for (let at = 0; at < bytes.length; at += COPY_BUFFER_BYTES) {
+    processStop.step(`copy ${from} → ${to}: bytes from ${at}`, directory);
+    fs.appendFileSync(target, bytes.subarray(at, at + COPY_BUFFER_BYTES));
+  }
+  processStop.step(`copy ${from} → ${to}: delete ${from}`, directory);
+  fs.rmSync(source);
 }
 
 export class Directory extends FakePath {

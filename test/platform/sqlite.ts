@@ -7,9 +7,10 @@ import { DatabaseFiles } from '@/platform/sqlite/DatabaseFiles';
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
 import { keptCopyNames } from '@/platform/sqlite/keptCopies';
+import { leaveWalMode } from '@/platform/sqlite/leaveWalMode';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 import { SqliteFailure } from '@/platform/sqlite/SqliteFailure';
-import type { SetAsideOutcome } from '@/platform/sqlite/types';
+import type { MissingBuild, SetAsideOutcome } from '@/platform/sqlite/types';
 import { processStop } from '@test/support/processStop';
 import { primaryResultCode } from '@test/support/sqliteResultCodes';
 import { testDirectory } from '@test/support/testDirectory';
@@ -144,7 +145,7 @@ export async function openConnection(directory: string, name: string): Promise<S
     return statement;
   };
   const alive = () => processStop.alive(generation);
-  return {
+  const connection: SqlConnection = {
     getAll: async (sql, params = []) => {
       alive();
       return sqlite(() =>
@@ -179,6 +180,51 @@ export async function openConnection(directory: string, name: string): Promise<S
       sqlite(() => db.close());
     },
   };
+  if (fakeSqlite.storage === 'device') return connection;
+  // The web adapter's own step on every file it opens.
+  return leaveWalMode(withoutSharedMemory(connection, path.join(directory, name)));
+}
+
+/** SQLite's "file format" bytes: 2 in both when the file is in WAL mode. */
+const FORMAT_BYTES = 18;
+
+function inWalMode(file: string): boolean {
+  try {
+    const fd = fs.openSync(file, 'r');
+    try {
+      const format = Buffer.alloc(2);
+      return fs.readSync(fd, format, 0, 2, FORMAT_BYTES) === 2 && format[0] === 2 && format[1] === 2;
+    } finally {
+      fs.closeSync(fd);
+    }
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The web's file pool has no shared memory (expo-sqlite's
+ * `AccessHandlePoolVFS.js` registers no xShm methods), so SQLite opens a file
+ * in WAL mode only in exclusive locking mode (`sqlite3PagerWalSupported`);
+ * otherwise each statement fails with SQLITE_CANTOPEN, which the web adapter
+ * gives as `DatabaseUnavailable`.
+ */
+function withoutSharedMemory(db: SqlConnection, file: string): SqlConnection {
+  let exclusive = false;
+  const call =
+    <A extends [string, ...unknown[]], T>(work: (...args: A) => Promise<T>) =>
+    async (...args: A): Promise<T> => {
+      const [sql] = args;
+      if (/^\s*PRAGMA\s+locking_mode\s*=\s*EXCLUSIVE\b/i.test(sql)) exclusive = true;
+      if (!exclusive && inWalMode(file)) {
+        throw new DatabaseUnavailable(new SqliteFailure('unable to open database file', 14));
+      }
+      const result = await work(...args);
+      const mode = /PRAGMA\s+locking_mode\s*=\s*(\w+)\s*;?\s*$/i.exec(sql);
+      if (mode) exclusive = mode[1].toUpperCase() === 'EXCLUSIVE';
+      return result;
+    };
+  return { getAll: call(db.getAll), run: call(db.run), exec: call(db.exec), close: db.close };
 }
 
 /**
@@ -224,8 +270,10 @@ export async function buildMissingDatabase(
   directory: string,
   name: string,
   build: (db: SqlConnection) => Promise<void>,
-): Promise<boolean> {
-  return fakeSqlite.storage === 'device' && filesIn(directory).buildMissing(name, build);
+  isBuilt: (db: SqlConnection) => Promise<boolean>,
+): Promise<MissingBuild> {
+  if (fakeSqlite.storage === 'web') return 'inPlace';
+  return filesIn(directory).buildMissing(name, build, isBuilt);
 }
 
 export async function settleKeptCopies(directory: string, name: string): Promise<void> {

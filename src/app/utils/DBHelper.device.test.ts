@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { databaseDirectory } from '@/platform/sqlite';
-import { deviceRoot } from '@test/platform/androidFileSystem';
+import { deviceRoot, fakeAndroid } from '@test/platform/androidFileSystem';
 import { processStop } from '@test/support/processStop';
 import { damagedPageDatabase } from '@test/support/unreadableDatabases';
 
@@ -41,31 +41,47 @@ it('brings back every readable row and keeps the damaged file as copy 1', async 
   expect(files()).toEqual([DATABASE_NAME, `${DATABASE_NAME}.corrupt-1`]);
 });
 
-it('stopped before any step of the recovery, ends with every readable row at the next start', async () => {
-  damagedDatabase();
-  await new DBHelper().getAllData();
-  const steps = [...processStop.steps];
-  // Every step but the middle of a run of inserts: its first and last stand for it.
-  const points = steps
-    .map((step, index) => ({ step, at: index + 1 }))
-    .filter(({ step, at }) => !step.startsWith('run INSERT') || steps[at - 2] !== step || steps[at] !== step);
-  expect(points.length).toBeGreaterThan(15);
-  for (const { step, at } of points) {
-    processStop.restart(databaseDirectory());
-    DBHelper.reset();
-    const readable = damagedDatabase();
-    processStop.stopBefore = at;
-    await new DBHelper().getAllData().catch(() => undefined);
-    expect({ stopped: processStop.stopped, before: step }).toEqual({ stopped: true, before: step });
+// Android 7.x (API 24–25) renames by copying, then deleting: a stop mid-copy
+// leaves the target cut short beside the whole source.
+describe.each([34, 24])('on API %i', (sdkInt) => {
+  const defaultSdkInt = fakeAndroid.sdkInt;
+  beforeEach(() => {
+    fakeAndroid.sdkInt = sdkInt;
+  });
+  afterEach(() => {
+    fakeAndroid.sdkInt = defaultSdkInt;
+  });
 
-    processStop.restart(databaseDirectory());
-    DBHelper.reset();
-    const rows = await new DBHelper().getAllData();
-    expect({ before: step, rows: rows.length, files: files() }).toEqual({
-      before: step,
-      rows: readable.length,
-      files: [DATABASE_NAME, `${DATABASE_NAME}.corrupt-1`],
-    });
-    expect(rows).toEqual(readable);
-  }
+  it('stopped before any step of the recovery, ends with every readable row at the next start', async () => {
+    damagedDatabase();
+    await new DBHelper().getAllData();
+    const steps = [...processStop.steps];
+    // Every step but the middle of a run of inserts: its first and last stand for it.
+    const points = steps
+      .map((step, index) => ({ step, at: index + 1 }))
+      .filter(
+        ({ step, at }) => !step.startsWith('run INSERT') || steps[at - 2] !== step || steps[at] !== step,
+      );
+    expect(points.length).toBeGreaterThan(15);
+    for (const { step, at } of points) {
+      processStop.restart(databaseDirectory());
+      DBHelper.reset();
+      const readable = damagedDatabase();
+      processStop.stopBefore = at;
+      await new DBHelper().getAllData().catch(() => undefined);
+      expect({ stopped: processStop.stopped, before: step }).toEqual({ stopped: true, before: step });
+
+      processStop.restart(databaseDirectory());
+      DBHelper.reset();
+      const rows = await new DBHelper().getAllData();
+      // A copy of the damaged file cut short moves on to slot 2 there: it held no rows of its own.
+      const kept = files().filter((name) => sdkInt >= 26 || name !== `${DATABASE_NAME}.corrupt-2`);
+      expect({ before: step, rows: rows.length, files: kept }).toEqual({
+        before: step,
+        rows: readable.length,
+        files: [DATABASE_NAME, `${DATABASE_NAME}.corrupt-1`],
+      });
+      expect(rows).toEqual(readable);
+    }
+  });
 });

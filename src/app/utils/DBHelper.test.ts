@@ -44,7 +44,9 @@ describe('opening the database', () => {
 
   it.each([1, 2])('leaves a version %i file as it is but for the version', async (version) => {
     fakeSqlite.inspect((db) => {
-      db.exec('CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT, link TEXT, shortcut TEXT)');
+      // Every column the app writes: a table it cannot use as it is counts as damage.
+      db.exec(`CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT, link TEXT, shortcut TEXT,
+        image TEXT, otherProvider TEXT, imageTwo TEXT)`);
       db.exec("CREATE TABLE notes (body TEXT); INSERT INTO notes VALUES ('kept')");
       db.prepare('INSERT INTO email (provider, link, shortcut) VALUES (?, ?, ?)').run(
         'Old',
@@ -58,7 +60,15 @@ describe('opening the database', () => {
     );
 
     expect(await new DBHelper().getAllData()).toEqual([
-      { id: 1, provider: 'Old', link: 'https://old/', shortcut: 'true' },
+      {
+        id: 1,
+        provider: 'Old',
+        link: 'https://old/',
+        shortcut: 'true',
+        image: null,
+        otherProvider: null,
+        imageTwo: null,
+      },
     ]);
     fakeSqlite.inspect((db) => {
       expect(db.pragma('user_version', { simple: true })).toBe(3);

@@ -18,7 +18,7 @@ import {
 import { openMailDatabase } from './database/openMailDatabase';
 import { runInTransaction } from './database/runInTransaction';
 import { SerialQueue } from './database/SerialQueue';
-import { isNotADatabase } from './database/setAsideUnreadable';
+import { cannotBeUsedAsItIs } from './database/setAsideUnreadable';
 import { setStorageUnavailable } from './database/storageStatus';
 import { debugLog, describeError } from './DebugLog';
 
@@ -231,8 +231,9 @@ export class DBHelper {
   }
 
   /**
-   * Runs the work; when it fails because the file is not a database, sets
-   * the file aside once per run and runs the work again on a fresh one.
+   * Runs the work; when it fails because the file is not a database, or not
+   * one the app can use as it is, sets the file aside once per run and runs
+   * the work again on a fresh one.
    */
   private async recovering<T>(work: Work<T>): Promise<T> {
     try {
@@ -243,7 +244,7 @@ export class DBHelper {
         setStorageUnavailable(true);
         await DBHelper.dropConnection();
       }
-      if (DBHelper.startedFresh || !isNotADatabase(error)) throw error;
+      if (DBHelper.startedFresh || !cannotBeUsedAsItIs(error)) throw error;
       DBHelper.startedFresh = true;
       try {
         await this.startFresh(error);

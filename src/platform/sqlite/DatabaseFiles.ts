@@ -51,12 +51,25 @@ export class DatabaseFiles {
     if (failed.length > 0) throw new Error(`could not remove ${failed.join(', ')}`);
   }
 
-  /** When the file is missing, builds it as "<name>.fresh" and renames that in last; true when it did. */
-  async buildMissing(name: string, build: (db: SqlConnection) => Promise<void>): Promise<boolean> {
-    if (this.folder.exists(name)) return false;
+  /**
+   * When the file is missing, builds it as "<name>.fresh" and renames that in
+   * last. A "<name>.fresh" that `isBuilt` finds finished is a build whose
+   * rename may have stopped half way (where the rename copies, the file
+   * under `name` is then cut short): it takes the file's place.
+   */
+  async buildMissing(
+    name: string,
+    build: (db: SqlConnection) => Promise<void>,
+    isBuilt: (db: SqlConnection) => Promise<boolean>,
+  ): Promise<'built' | 'found'> {
     const fresh = freshFileName(name);
+    if (this.folder.exists(fresh) && (await this.holdsBuild(fresh, isBuilt))) {
+      this.moveInto(fresh, name);
+      return 'built';
+    }
     // What a stopped build left, half built.
     this.remove(fresh);
+    if (this.folder.exists(name)) return 'found';
     const db = await this.folder.open(fresh);
     try {
       await build(db);
@@ -65,12 +78,9 @@ export class DatabaseFiles {
       throw error;
     }
     await db.close();
-    // A journal of the file that stood here would be rolled into this one.
-    this.remove(name);
-    this.folder.rename(fresh, name);
-    return true;
+    this.moveInto(fresh, name);
+    return 'built';
   }
-
   /** Each dated copy, newest first, takes the first free slot; those that find none are removed. */
   settleKeptCopies(name: string): void {
     for (const copy of datedCopies(name, this.folder.fileNames())) {
@@ -80,6 +90,37 @@ export class DatabaseFiles {
       if (slot) this.renameEach(copy, slot);
       else this.removeEach(copy);
     }
+  }
+
+  /** Whether the closed file holds a finished build; one that cannot be read does not. */
+  private async holdsBuild(
+    fileName: string,
+    isBuilt: (db: SqlConnection) => Promise<boolean>,
+  ): Promise<boolean> {
+    let db: SqlConnection;
+    try {
+      db = await this.folder.open(fileName);
+    } catch {
+      return false;
+    }
+    try {
+      return await isBuilt(db);
+    } catch {
+      return false;
+    } finally {
+      await db.close().catch(() => undefined);
+    }
+  }
+
+  /** Renames the built file over `name`, which is removed first, with its journals. */
+  private moveInto(built: string, name: string): void {
+    // A journal of the file that stood here would be rolled into this one.
+    this.remove(name);
+    this.folder.rename(built, name);
+    // A rename that copies deletes its source without looking whether it went
+    // (`FileSystemPath.kt` below API 26): one left would take the place of a
+    // file the user has changed since, at the next start.
+    this.remove(built);
   }
 
   private renameEach(from: string, to: string): void {

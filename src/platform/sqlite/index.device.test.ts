@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
 import * as ExpoSqlite from 'expo-sqlite';
 
 import { appDataDirectory, deviceRoot } from '@test/platform/androidFileSystem';
@@ -15,6 +16,7 @@ import {
   setAsideDatabase,
   settleKeptCopies,
 } from './index';
+import type { SqlConnection } from './SqlConnection';
 import { sqliteResultCode } from './SqliteFailure';
 
 jest.mock('expo-sqlite', () => require('@test/platform/androidSqlite'));
@@ -111,6 +113,10 @@ test.each([
   },
 );
 
+/** Whether a file holds table `email`, as the app's check asks of a finished build. */
+const hasEmail = async (db: SqlConnection) =>
+  (await db.getAll("SELECT name FROM sqlite_master WHERE name = 'email'")).length > 0;
+
 describe('files beside the database in the databases directory', () => {
   const directory = () => databaseDirectory();
   const at = (name: string) => path.join(directory(), name);
@@ -202,12 +208,17 @@ describe('files beside the database in the databases directory', () => {
   it('builds a missing file under another name and renames it in last, leaving no journal of the old one', async () => {
     write({ [`${NAME}-journal`]: 'journal of the file set aside', [`${NAME}.fresh`]: 'half built' });
     const seen: string[] = [];
-    const built = await buildMissingDatabase(directory(), NAME, async (db) => {
-      seen.push(...fs.readdirSync(directory()).filter((name) => name.startsWith(NAME)));
-      await db.run('CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT)');
-      await db.run("INSERT INTO email (provider) VALUES ('Kept')");
-    });
-    expect(built).toBe(true);
+    const built = await buildMissingDatabase(
+      directory(),
+      NAME,
+      async (db) => {
+        seen.push(...fs.readdirSync(directory()).filter((name) => name.startsWith(NAME)));
+        await db.run('CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT)');
+        await db.run("INSERT INTO email (provider) VALUES ('Kept')");
+      },
+      hasEmail,
+    );
+    expect(built).toBe('built');
     expect(seen.sort()).toEqual([`${NAME}-journal`, `${NAME}.fresh`]);
     expect(fs.readdirSync(directory()).sort()).toEqual([NAME]);
     const db = await openConnection(directory(), NAME);
@@ -220,9 +231,31 @@ describe('files beside the database in the databases directory', () => {
   it('builds nothing over a file that exists', async () => {
     write({ [NAME]: 'database' });
     const build = jest.fn(async () => undefined);
-    expect(await buildMissingDatabase(directory(), NAME, build)).toBe(false);
+    expect(await buildMissingDatabase(directory(), NAME, build, hasEmail)).toBe('found');
     expect(build).not.toHaveBeenCalled();
     expect(files()).toEqual({ [NAME]: 'database' });
+  });
+
+  // Below API 26 a rename copies, then deletes: a stop leaves the file cut short beside the whole build.
+  it.each([
+    ['cut short', (bytes: Buffer) => bytes.subarray(0, 4096)],
+    ['whole, its source not yet deleted', (bytes: Buffer) => bytes],
+  ])('puts a finished build in place of a file its rename left %s', async (_case, copied) => {
+    const freshFile = path.join(directory(), `${NAME}.fresh`);
+    const fresh = new Database(freshFile);
+    fresh.exec(
+      "CREATE TABLE email (id INTEGER PRIMARY KEY, provider TEXT); INSERT INTO email VALUES (7, 'Kept')",
+    );
+    fresh.close();
+    fs.writeFileSync(at(NAME), copied(fs.readFileSync(freshFile)));
+    const build = jest.fn(async () => undefined);
+
+    expect(await buildMissingDatabase(directory(), NAME, build, hasEmail)).toBe('built');
+    expect(build).not.toHaveBeenCalled();
+    expect(fs.readdirSync(directory()).sort()).toEqual([NAME]);
+    const db = await openConnection(directory(), NAME);
+    expect(await db.getAll('SELECT * FROM email')).toEqual([{ id: 7, provider: 'Kept' }]);
+    await db.close();
   });
 
   it('removes a file with its journal files', async () => {

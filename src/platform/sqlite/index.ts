@@ -4,7 +4,7 @@ import { defaultDatabaseDirectory } from 'expo-sqlite';
 import { DatabaseFiles } from './DatabaseFiles';
 import { openExpoConnection } from './openExpoConnection';
 import type { SqlConnection } from './SqlConnection';
-import type { SetAsideOutcome } from './types';
+import type { MissingBuild, SetAsideOutcome } from './types';
 
 /**
  * Android's directory for application databases, `<data>/databases`.
@@ -49,8 +49,9 @@ export async function buildMissingDatabase(
   directory: string,
   name: string,
   build: (db: SqlConnection) => Promise<void>,
-): Promise<boolean> {
-  return databaseFiles(directory).buildMissing(name, build);
+  isBuilt: (db: SqlConnection) => Promise<boolean>,
+): Promise<MissingBuild> {
+  return databaseFiles(directory).buildMissing(name, build, isBuilt);
 }
 
 export async function settleKeptCopies(directory: string, name: string): Promise<void> {

@@ -5,11 +5,12 @@ import { takeStorageLock } from '@/platform/storageLock';
 import { DatabaseHeldElsewhere } from './DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from './DatabaseUnavailable';
 import { givePoolRoom } from './givePoolRoom';
+import { leaveWalMode } from './leaveWalMode';
 import { openExpoConnection } from './openExpoConnection';
 import { RestartableWorker } from './RestartableWorker';
 import type { SqlConnection } from './SqlConnection';
 import { sqliteResultCode } from './SqliteFailure';
-import type { SetAsideOutcome } from './types';
+import type { MissingBuild, SetAsideOutcome } from './types';
 
 // The browser keeps the file in the origin's private file system, where one
 // tab at a time can hold it: the next tab's open fails with this error's name
@@ -45,7 +46,8 @@ export async function openConnection(directory: string, name: string): Promise<S
   try {
     await givePoolRoom({ readHeaders: !workerStarted });
     workerStarted = true;
-    return unavailableWhenItCannotOpenFiles(await withinStartLimit(openExpoConnection(directory, name)));
+    const db = await withinStartLimit(openExpoConnection(directory, name));
+    return unavailableWhenItCannotOpenFiles(await leaveWalMode(db));
   } catch (error) {
     const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
     if (HELD_ELSEWHERE.test(text)) throw new DatabaseHeldElsewhere(error);
@@ -104,8 +106,8 @@ export async function mayExist(): Promise<boolean> {
 }
 
 /** No rename: the caller builds the file in place, in one transaction. */
-export async function buildMissingDatabase(): Promise<boolean> {
-  return false;
+export async function buildMissingDatabase(): Promise<MissingBuild> {
+  return 'inPlace';
 }
 
 /** Nothing is kept on the web. */

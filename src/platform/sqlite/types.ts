@@ -11,6 +11,15 @@ export type SetAsideOutcome =
   /** Removed: the storage offers no rename, or keeping a copy would take its room. */
   | { kind: 'deleted' };
 
+/** What `buildMissingDatabase` did. */
+export type MissingBuild =
+  /** The file is built now, or a finished build took its place. */
+  | 'built'
+  /** The file was there, and is left as it is. */
+  | 'found'
+  /** The storage cannot rename: nothing was built; the caller builds in place. */
+  | 'inPlace';
+
 /** The SQLite access layer. */
 export interface SqlitePlatform {
   /** The platform's directory for application databases. */
@@ -35,15 +44,19 @@ export interface SqlitePlatform {
   /**
    * When the file does not exist, builds it so that it never stands there
    * half built: `build` fills it (in one transaction) under another name,
-   * which is then renamed to `name`; true when it did. Storage without a
-   * rename (the web's) builds nothing and gives false: the caller builds the
-   * file in place, where its transaction keeps it empty until it commits.
+   * which is then renamed to `name`. A build left under that name whose
+   * `isBuilt` holds means its rename may not have finished (a rename that
+   * copies, as Android 7's does, leaves the file cut short): it takes the
+   * file's place. Storage without a rename (the web's) builds nothing: the
+   * caller builds the file in place, where its transaction keeps it empty
+   * until it commits.
    */
   buildMissingDatabase(
     directory: string,
     name: string,
     build: (db: SqlConnection) => Promise<void>,
-  ): Promise<boolean>;
+    isBuilt: (db: SqlConnection) => Promise<boolean>,
+  ): Promise<MissingBuild>;
   /** Puts copies that an earlier build kept under dated names into the fixed names, or removes them. */
   settleKeptCopies(directory: string, name: string): Promise<void>;
 }

@@ -31,38 +31,48 @@ it.each<LeafPlace>(['first', 'second', 'middle', 'last'])(
 );
 
 describe('a salvage read that fails for a passing reason', () => {
-  it.each([
-    ['a busy file', 'database is locked', 5],
-    ['a failing disk', 'disk I/O error', 10],
-  ])('%s leaves the damaged file where it is and fails the operation', async (_case, message, code) => {
-    const readable = damagedDatabase();
-    const bytes = fs.readFileSync(fakeSqlite.file());
-    const open = sqlite.openConnection;
-    let failing = true;
-    let opens = 0;
-    jest.spyOn(sqlite, 'openConnection').mockImplementation(async (directory, name) => {
-      const db = await open(directory, name);
-      opens += 1;
-      // The app's own connection finds the damage; the salvage's read of the same file fails.
-      if (name !== DATABASE_NAME || opens === 1 || !failing) return db;
-      return {
-        ...db,
-        getAll: async (sql, params) => {
-          const rows = await db.getAll(sql, params);
-          if (failing && /BETWEEN/.test(sql)) throw new SqliteFailure(message, code);
-          return rows;
-        },
-      };
-    });
+  const reads = {
+    'a range of rows': /BETWEEN/,
+    'the first id': /^SELECT id FROM email ORDER BY id ASC LIMIT 1$/,
+    'the last id': /^SELECT id FROM email ORDER BY id DESC LIMIT 1$/,
+  };
+  it.each(
+    (['a range of rows', 'the first id', 'the last id'] as const).flatMap((read) => [
+      [read, 'a busy file', 'database is locked', 5] as const,
+      [read, 'a failing disk', 'disk I/O error', 10] as const,
+    ]),
+  )(
+    'of %s, %s, leaves the damaged file where it is and fails the operation',
+    async (read, _case, message, code) => {
+      const readable = damagedDatabase();
+      const bytes = fs.readFileSync(fakeSqlite.file());
+      const open = sqlite.openConnection;
+      let failing = true;
+      let opens = 0;
+      jest.spyOn(sqlite, 'openConnection').mockImplementation(async (directory, name) => {
+        const db = await open(directory, name);
+        opens += 1;
+        // The app's own connection finds the damage; the salvage's read of the same file fails.
+        if (name !== DATABASE_NAME || opens === 1 || !failing) return db;
+        return {
+          ...db,
+          getAll: async (sql, params) => {
+            const rows = await db.getAll(sql, params);
+            if (failing && reads[read].test(sql)) throw new SqliteFailure(message, code);
+            return rows;
+          },
+        };
+      });
 
-    await expect(new DBHelper().getAllData()).rejects.toThrow(message);
-    expect(fs.readFileSync(fakeSqlite.file())).toEqual(bytes);
-    expect(fakeSqlite.files().filter((file) => file.startsWith(DATABASE_NAME))).toEqual([DATABASE_NAME]);
-    expect(logLines().filter((line) => line.includes('is not a database'))).toEqual([]);
+      await expect(new DBHelper().getAllData()).rejects.toThrow(message);
+      expect(fs.readFileSync(fakeSqlite.file())).toEqual(bytes);
+      expect(fakeSqlite.files().filter((file) => file.startsWith(DATABASE_NAME))).toEqual([DATABASE_NAME]);
+      expect(logLines().filter((line) => line.includes('is not a database'))).toEqual([]);
 
-    failing = false;
-    expect(await new DBHelper().getAllData()).toEqual(readable);
-  });
+      failing = false;
+      expect(await new DBHelper().getAllData()).toEqual(readable);
+    },
+  );
 });
 
 describe('a recovery stopped between any two of its steps', () => {

@@ -5,16 +5,20 @@ import type { SqlConnection } from '@/platform/sqlite/SqlConnection';
 import { buildMailTable } from './buildMailTable';
 import { hasMailTable } from './hasMailTable';
 import type { MailSchema } from './MailSchema';
-import { recoveredRows, removeRecoveryFile } from './recoveryFile';
+import { hasUsableMailTable } from './mailTableShape';
+import { holdsRecoveredRows, recoveredRows, removeRecoveryFile } from './recoveryFile';
 
 /**
  * Opens the app's database file at the schema's version. A file that is
  * missing, or holds no table `email` (a new one, one whose first transaction
  * never committed, one a recovery had just emptied), gets the table, in one
  * transaction with the rows a recovery file holds: a recovery that a stop cut
- * short is finished. A file that has its table is never written over; a
- * recovery file left beside it is removed. Other tables and the table's own
- * schema are left as they are; an older or newer version becomes this one.
+ * short is finished. A file whose `email` the app cannot use as it is fails
+ * with `UnusableMailTable`, to be recovered as a damaged one is. A file that
+ * has its table is never written over; a recovery file left beside it is
+ * removed once the file reads back with at least its rows, and a failed
+ * removal leaves the database usable. Other tables are left as they are; an
+ * older or newer version becomes this one.
  */
 export async function openMailDatabase(
   directory: string,
@@ -31,10 +35,10 @@ export async function openMailDatabase(
     await buildMailTable(db, schema, rows);
     recovered = rows.length;
   };
-  const built = await buildMissingDatabase(directory, name, fill);
+  const build = await buildMissingDatabase(directory, name, fill, hasMailTable);
   const db = await openConnection(directory, name);
   try {
-    if (!built && !(await hasMailTable(db))) {
+    if (build !== 'built' && !(await hasUsableMailTable(db))) {
       await fill(db);
     } else {
       const [row] = await db.getAll('PRAGMA user_version');
@@ -43,7 +47,12 @@ export async function openMailDatabase(
         await db.run(`PRAGMA user_version = ${schema.version}`);
       }
     }
-    await removeRecoveryFile(directory, name);
+    // A file found in place may have been copied there, and cut short.
+    if (build === 'found' && !(await holdsRecoveredRows(db, directory, name))) {
+      debugLog('the database holds fewer rows than the recovery file, which is kept');
+    } else {
+      await removeRecoveryFile(directory, name);
+    }
     if (recovered > 0) debugLog(`rows brought back from the recovery file: ${recovered}`);
     return db;
   } catch (error) {

@@ -22,9 +22,15 @@ export async function readableRowsOf(directory: string, name: string): Promise<S
  * file, in id order. A range of ids that fails is split in two until the
  * failing part is a single id, so one bad page costs only the rows it held;
  * a damaged first or last page is passed by bisecting the bound instead.
- * A failure that is not damage comes through.
+ * A table without ids is read whole. A failure that is not damage comes
+ * through.
  */
 export async function readableRows(db: SqlConnection): Promise<SqlRow[]> {
+  const columns = await damageAsUndefined(() => db.getAll('PRAGMA table_info(email)'));
+  // A table of another shape, without ids to read by: all of it, or nothing.
+  if (columns && columns.length > 0 && !columns.some((column) => column.name === 'id')) {
+    return (await damageAsUndefined(() => db.getAll('SELECT * FROM email'))) ?? [];
+  }
   // Each end on its own: SQLite reads only the first or the last page for it.
   let low = await damageAsUndefined(() => endId(db, 'ASC'));
   let high = await damageAsUndefined(() => endId(db, 'DESC'));

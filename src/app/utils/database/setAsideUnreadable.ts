@@ -3,6 +3,8 @@ import { setAsideDatabase } from '@/platform/sqlite';
 import { sqliteResultCode } from '@/platform/sqlite/SqliteFailure';
 import type { SetAsideOutcome } from '@/platform/sqlite/types';
 
+import { UnusableMailTable } from './UnusableMailTable';
+
 /** SQLITE_CORRUPT and SQLITE_NOTADB: SQLite found the file damaged, or no database at all. */
 const DAMAGED = new Set([11, 26]);
 
@@ -14,6 +16,11 @@ const DAMAGED = new Set([11, 26]);
 export function isNotADatabase(error: unknown): boolean {
   const code = sqliteResultCode(error);
   return code !== undefined && DAMAGED.has(code & 0xff);
+}
+
+/** Damage, or a table the app cannot use as it is: either way the file is set aside, its rows kept. */
+export function cannotBeUsedAsItIs(error: unknown): boolean {
+  return isNotADatabase(error) || error instanceof UnusableMailTable;
 }
 
 /**
