@@ -258,7 +258,9 @@ describe('system back on the home screen', () => {
       await renderApp('/home');
       await act(() => setLocale({ languageCode }));
       await step(() => fakeAppExit.pressBack());
-      await step(() => fireEvent.press(screen.getByText(languageCode === 'en' ? 'Yes' : 'Sí')));
+      await step(() =>
+        fireEvent.press(screen.getByRole('button', { name: languageCode === 'en' ? 'Yes' : 'Sí' })),
+      );
       expect(screen.getByText(closed)).toBeTruthy();
       // Nothing of the app is left to use.
       expect(screen.queryAllByRole('button')).toEqual([]);
