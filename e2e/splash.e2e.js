@@ -228,7 +228,8 @@ function watchStoresAndSplash() {
     try {
       text = JSON.stringify(message) ?? '';
     } catch {}
-    if (/\b(INSERT|UPDATE|DELETE)\b/i.test(text)) note('database change');
+    // Statements that change rows; a PRAGMA naming the DELETE journal mode changes none.
+    if (/\b(INSERT INTO|UPDATE \w+ SET|DELETE FROM)\b/i.test(text)) note('database change');
     return post.call(this, message, ...rest);
   };
   const put = IDBObjectStore.prototype.put;
