@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ import { SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { HiddenHeading } from '@/app/widgets/accessibility/HiddenHeading';
 import { LongPressHint } from '@/app/widgets/accessibility/LongPressHint';
+import { LongPressHintId } from '@/app/widgets/accessibility/LongPressHintId';
 import { AccessibleDrawer } from '@/app/widgets/AccessibleDrawer';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
 import { StorageUnavailable } from '@/app/widgets/StorageUnavailable';
@@ -29,6 +30,7 @@ export const HomeView = observer(function HomeView() {
   const homeController = useController(HomeController);
   const [actions] = useState(() => new HomeActions(homeController));
   const name = useAccessibilityName();
+  const hintId = `long-press-hint${useId()}`;
 
   // Once per screen: seeding (first run) or a plain reload.
   useEffect(() => actions.showFirstTime(), [actions]);
@@ -63,7 +65,9 @@ export const HomeView = observer(function HomeView() {
             {homeController.storageUnavailable ? (
               <StorageUnavailable />
             ) : (
-              <HomeMailList controller={homeController} actions={actions} />
+              <LongPressHintId.Provider value={hintId}>
+                <HomeMailList controller={homeController} actions={actions} />
+              </LongPressHintId.Provider>
             )}
             <FAB
               icon="plus"
@@ -74,7 +78,7 @@ export const HomeView = observer(function HomeView() {
             />
           </View>
           <AdManagerWidget />
-          <LongPressHint />
+          <LongPressHint id={hintId} />
         </View>,
       )}
     </AccessibleDrawer>

@@ -9,7 +9,7 @@ import { runUnawaited } from '@/app/utils/DebugLog';
  * work it returns settles (a validation message, a snack bar, the channel's
  * answer) or when its screen stops being the top one (a route change).
  */
-export function useStepPress(step: () => Promise<unknown> | void, operation = 'step'): () => void {
+export function useStepPress(step: () => unknown, operation = 'step'): () => void {
   const running = useRef(false);
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('blur', () => (running.current = false)), [navigation]);
@@ -17,10 +17,11 @@ export function useStepPress(step: () => Promise<unknown> | void, operation = 's
     if (running.current) return;
     running.current = true;
     const work = step();
-    if (work)
+    if (work instanceof Promise) {
       runUnawaited(
         operation,
         work.finally(() => (running.current = false)),
       );
+    }
   }, [step, operation]);
 }
