@@ -431,14 +431,15 @@ function differingPixels(page, first, second) {
 }
 
 /**
- * Tabs `stops` times; for each stop, the pixels its focus changes around it
- * (the control with 8 px of air), against twice its outline's length: a ring
- * that shows whole, not one hidden under what the control draws.
+ * Tabs `stops` times (or presses `key`); for each stop, the pixels its focus
+ * changes around it (the control with 8 px of air), against twice its
+ * outline's length: a ring that shows whole, not one hidden under what the
+ * control draws.
  */
-async function ringsShown(page, screen, stops) {
+async function ringsShown(page, screen, stops, key = 'Tab') {
   const faint = [];
   for (let i = 0; i < stops; i += 1) {
-    await press(page, 'Tab');
+    await press(page, key);
     const box = await page.evaluate(() => {
       const element = document.activeElement;
       if (!element || element === document.body) return null;
@@ -502,4 +503,26 @@ test('every focused control shows its ring whole, the inbox clean tiles and home
   } finally {
     await context.close();
   }
+});
+
+test('the inline privacy links of the opt-in and first onboarding screens show their ring whole', async () => {
+  const faint = [];
+  for (const [screen, prefs, key] of [
+    ['opt-in', undefined, 'Tab'],
+    ['onboarding 1', { isPermissionAccepted: true, AppOpenAd: true, languageCode: 'en' }, 'Shift+Tab'],
+  ]) {
+    const { page, context } = await launchApp({ prefs });
+    try {
+      // The link follows "Continue" on the opt-in screen and comes before it on the onboarding.
+      const button = page.getByRole('button', { name: 'Continue' });
+      await button.waitFor({ timeout: AFTER_SPLASH });
+      await page.mouse.move(0, 0);
+      await button.focus();
+      faint.push(...(await ringsShown(page, screen, 1, key)));
+      assert.match(await focused(page), /^link "Privacy policy"$/i, screen);
+    } finally {
+      await context.close();
+    }
+  }
+  assert.deepEqual(faint, []);
 });

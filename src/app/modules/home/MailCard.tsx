@@ -44,8 +44,8 @@ export function MailCard({ mail, onPress, onLongPress }: Props) {
       <CardBackground
         source={mailArtwork(mail.imageTwo)}
         // The picture's icon fills its left square, as tall as the card, and the
-        // name starts past that square: the picture keeps to the left edge
-        // however wide the card is.
+        // name starts past that square: the name moves with the picture, which
+        // is centred however wide the card is.
         inset={h(130)}
         pictureWidth={h(130) * CARD_PICTURE_ASPECT}
       >
