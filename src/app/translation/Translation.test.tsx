@@ -58,6 +58,8 @@ const SPANISH: readonly (readonly [MessageKey, string])[] = [
     "The language could not be saved: this device's storage is full or cannot be written to.",
     'No se pudo guardar el idioma: el almacenamiento de este dispositivo está lleno o no admite escritura.',
   ],
+  ['Link copied to the clipboard', 'Enlace copiado al portapapeles'],
+  ['Copy this link:', 'Copia este enlace:'],
 ];
 
 describe('translate', () => {

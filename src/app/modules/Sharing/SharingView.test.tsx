@@ -42,6 +42,41 @@ describe('sharing screen', () => {
     expect(logLines()).toContain('shareContent failed: Failed to open share dialog');
   });
 
+  it.each([
+    ['en', 'Link copied to the clipboard'],
+    ['es', 'Enlace copiado al portapapeles'],
+  ])('in "%s" says so when the link went to the clipboard instead of a sheet', async (language, text) => {
+    fakeShareSheet.outcome = 'copied';
+    await renderApp('/sharing');
+    await step(() => setLocale({ languageCode: language }));
+    expect(screen.queryByText(text)).toBeNull();
+    await pressShare(language === 'es' ? 'Compartir' : 'Share');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Copy this link:'],
+    ['es', 'Copia este enlace:'],
+  ])('in "%s" shows the link to copy when the clipboard refused it too', async (language, text) => {
+    fakeShareSheet.outcome = 'copyByHand';
+    await renderApp('/sharing');
+    await step(() => setLocale({ languageCode: language }));
+    await pressShare(language === 'es' ? 'Compartir' : 'Share');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(config.shareAddress).props.selectable).toBe(true);
+  });
+
+  it.each(['shared', 'cancelled'] as const)(
+    'adds nothing to the screen when the sheet was %s',
+    async (outcome) => {
+      fakeShareSheet.outcome = outcome;
+      await renderApp('/sharing');
+      await pressShare();
+      expect(screen.queryByText('Link copied to the clipboard')).toBeNull();
+      expect(screen.queryByText('Copy this link:')).toBeNull();
+    },
+  );
+
   it('goes back with the back chevron', async () => {
     await renderApp('/home');
     await step(() => void pushRoute('/sharing'));

@@ -36,6 +36,8 @@ const messages = {
     "The account could not be saved: this device's storage is full or cannot be written to.",
   "The language could not be saved: this device's storage is full or cannot be written to.":
     "The language could not be saved: this device's storage is full or cannot be written to.",
+  'Link copied to the clipboard': 'Link copied to the clipboard',
+  'Copy this link:': 'Copy this link:',
 } as const;
 
 export type MessageKey = keyof typeof messages;
