@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { launchApp, RETURNING_USER, waitForHome } = require('./support');
+const { AFTER_SPLASH, launchApp, RETURNING_USER, waitForHome } = require('./support');
 
 // The share address of the build under test (config.shareAddress's default).
 const SHARE_ADDRESS = 'https://www.google.com';
@@ -64,8 +64,7 @@ test('in Spanish the snack bar says it in Spanish', async () => {
     beforeStart: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
   });
   try {
-    await waitForHome(page);
-    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page.getByRole('button', { name: 'Abrir menú' }).click({ timeout: AFTER_SPLASH });
     await page.getByRole('button', { name: 'Compartiendo' }).click();
     await page.getByText('Comparte con tus amigos y familiares').waitFor();
     await page.getByRole('button', { name: 'Compartir' }).filter({ visible: true }).click();
@@ -85,7 +84,8 @@ test('where the clipboard refuses too, the link is shown to copy', async () => {
     await page.getByRole('button', { name: 'Share' }).click();
     await page.getByText('Copy this link:').waitFor();
     const link = page.getByText(SHARE_ADDRESS, { exact: true });
-    assert.equal(await link.evaluate((node) => getComputedStyle(node).userSelect), 'all');
+    // Selectable, to copy by hand.
+    assert.notEqual(await link.evaluate((node) => getComputedStyle(node).userSelect), 'none');
     assert.equal(await page.getByText('Link copied to the clipboard').count(), 0);
   } finally {
     await context.close();

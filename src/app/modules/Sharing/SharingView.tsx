@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   share: { alignSelf: 'center', cursor: 'pointer' },
   copy: { alignItems: 'center', gap: 8 },
   copyLabel: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.text },
-  link: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.brand, userSelect: 'all' },
+  link: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.brand },
 });
