@@ -39,6 +39,9 @@ async function doubleTap(page, { x, y }) {
   return page.evaluate(() => window.__presses[1] - window.__presses[0]);
 }
 
+const screenThree = (page) => page.getByText('Enable our quick action feature in 3 steps:');
+const workCard = (page) => page.getByRole('button', { name: 'Work', exact: true }).filter({ visible: true });
+
 /** The name of the control drawn at a point of the shown screen. */
 function controlAt(page, { x, y }) {
   return page.evaluate(
@@ -79,14 +82,16 @@ test('a quick double tap on onboarding 1\'s "Continue" does not press screen 3\'
       // Near its lower edge: screen 3's "Enable" lies a little lower.
       const point = await pointOn(button, 0.9);
       const gap = await doubleTap(page, point);
-      await page.getByText('Enable our quick action feature in 3 steps:').waitFor();
+      // Screen 3, or the home a second tap on "Enable" leads to.
+      await screenThree(page).or(page.getByText('There are no email shortcuts')).waitFor();
       // The second tap's point lies on "Enable".
-      assert.equal(await controlAt(page, point), 'Enable');
+      if ((await screenThree(page).count()) > 0) assert.equal(await controlAt(page, point), 'Enable');
       return gap;
     },
     async check(page) {
       await guardLifted(page);
-      assert.equal(await page.getByText('There are no email shortcuts').count(), 0);
+      assert.equal(await page.getByText('There are no email shortcuts').count(), 0, 'the home shows');
+      assert.equal(await screenThree(page).count(), 1);
       assert.equal((await storedPreferences(page))?.isOnboardDone, undefined);
       // Now "Enable" takes its tap.
       await page.getByRole('button', { name: 'Enable' }).click();
@@ -110,18 +115,17 @@ test('a quick double tap on "Go" stores one account and opens no mail view from 
       await page.getByPlaceholder('https://mail.example.com/webmail').fill('https://work.example.com/');
       const point = await pointOn(page.getByRole('button', { name: 'Go' }));
       const gap = await doubleTap(page, point);
-      await page.getByRole('button', { name: 'Work', exact: true }).filter({ visible: true }).waitFor();
+      // The new home, or the mail view a second tap on one of its cards opens.
+      const mailView = page.locator('iframe').filter({ visible: true });
+      await workCard(page).or(mailView).waitFor();
       // The second tap's point lies on a card of the new home.
-      assert.ok(['Gmail', 'Work'].includes(await controlAt(page, point)));
+      if ((await mailView.count()) === 0) assert.ok(['Gmail', 'Work'].includes(await controlAt(page, point)));
       return gap;
     },
     async check(page) {
       await guardLifted(page);
-      assert.equal(await page.locator('iframe').filter({ visible: true }).count(), 0);
-      assert.equal(
-        await page.getByRole('button', { name: 'Work', exact: true }).filter({ visible: true }).count(),
-        1,
-      );
+      assert.equal(await page.locator('iframe').filter({ visible: true }).count(), 0, 'a mail view opened');
+      assert.equal(await workCard(page).count(), 1);
       assert.equal(await page.getByText('This email is already added').count(), 0);
     },
   });
