@@ -3,6 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
+const { pickGmail } = require('./appSteps');
 const { READ_ROLES } = require('./axTree');
 const { AFTER_SPLASH, launchApp, RETURNING_USER, waitForHome } = require('./support');
 
@@ -112,12 +113,7 @@ test('the drawer: out of reach while closed, holds the focus while open, Escape 
 /** Home with the Gmail card, picked on the inbox clean screen. */
 async function homeWithGmail(page) {
   await waitForHome(page);
-  await page.getByRole('button', { name: 'Add shortcut' }).click();
-  await page.getByRole('button', { name: 'Gmail', exact: true }).click();
-  await page.locator('iframe').waitFor();
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Gmail', exact: true }).filter({ visible: true }).waitFor();
+  await pickGmail(page);
 }
 
 test('a card opens the remove dialog from the keyboard; the dialog is modal and Escape cancels it', async () => {

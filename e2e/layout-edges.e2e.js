@@ -3,6 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
+const { pickGmail } = require('./appSteps');
 const { AFTER_SPLASH, launchApp, RETURNING_USER, waitForHome } = require('./support');
 
 test('at 320 px in Spanish the inbox clean title wraps, shown whole', async () => {
@@ -62,12 +63,7 @@ test("wider than a phone, a card's artwork is centred in its card, whole and uns
   const { page, context } = await launchApp({ prefs: RETURNING_USER, viewport: { width: 412, height: 860 } });
   try {
     await waitForHome(page);
-    await page.getByRole('button', { name: 'Add shortcut' }).click();
-    await page.getByRole('button', { name: 'Gmail', exact: true }).click();
-    await page.locator('iframe').waitFor();
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Gmail', exact: true }).filter({ visible: true }).waitFor();
+    await pickGmail(page);
     const wrong = [];
     for (const width of [430, 600, 800, 1024, 1280]) {
       await page.setViewportSize({ width, height: 860 });

@@ -43,28 +43,23 @@ describe('sharing screen', () => {
   });
 
   it.each([
-    ['en', 'Link copied to the clipboard'],
-    ['es', 'Enlace copiado al portapapeles'],
-  ])('in "%s" says so when the link went to the clipboard instead of a sheet', async (language, text) => {
-    fakeShareSheet.outcome = 'copied';
-    await renderApp('/sharing');
-    await step(() => setLocale({ languageCode: language }));
-    expect(screen.queryByText(text)).toBeNull();
-    await pressShare(language === 'es' ? 'Compartir' : 'Share');
-    expect(screen.getByText(text)).toBeTruthy();
-  });
-
-  it.each([
-    ['en', 'Copy this link:'],
-    ['es', 'Copia este enlace:'],
-  ])('in "%s" shows the link to copy when the clipboard refused it too', async (language, text) => {
-    fakeShareSheet.outcome = 'copyByHand';
-    await renderApp('/sharing');
-    await step(() => setLocale({ languageCode: language }));
-    await pressShare(language === 'es' ? 'Compartir' : 'Share');
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText(config.shareAddress).props.selectable).toBe(true);
-  });
+    ['en', 'copied', 'Link copied to the clipboard', 'Share'],
+    ['es', 'copied', 'Enlace copiado al portapapeles', 'Compartir'],
+    ['en', 'copyByHand', 'Copy this link:', 'Share'],
+    ['es', 'copyByHand', 'Copia este enlace:', 'Compartir'],
+  ] as const)(
+    'in "%s", where no sheet took the link (%s), says "%s"',
+    async (language, outcome, text, button) => {
+      fakeShareSheet.outcome = outcome;
+      await renderApp('/sharing');
+      await step(() => setLocale({ languageCode: language }));
+      expect(screen.queryByText(text)).toBeNull();
+      await pressShare(button);
+      expect(screen.getByText(text)).toBeTruthy();
+      // Without a clipboard, the link itself, to select and copy.
+      if (outcome === 'copyByHand') expect(screen.getByText(config.shareAddress).props.selectable).toBe(true);
+    },
+  );
 
   it.each(['shared', 'cancelled'] as const)(
     'adds nothing to the screen when the sheet was %s',
