@@ -5,6 +5,7 @@ import { DBHelper } from '@/app/utils/DBHelper';
 import { SharedPrefs } from '@/app/utils/SharedPrefs';
 import { outsidePages, pressGuard } from '@/config';
 import { fakeAftercall } from '@test/platform/aftercall';
+import { fakeAppExit } from '@test/platform/appExit';
 import { homeWithGmail } from '@test/support/homeWithGmail';
 import { renderApp, stackNames, step } from '@test/support/renderApp';
 import { tap } from '@test/support/tap';
@@ -84,6 +85,17 @@ describe('a control that starts a step', () => {
     press();
     await settle();
     expect(fakeAftercall.calls).toEqual(['callSDK', 'callSDK']);
+  });
+
+  it('the exit dialog\'s "Yes" leaves the app once, however quickly it is pressed again', async () => {
+    await renderApp('/home');
+    await step(() => fakeAppExit.pressBack());
+    const yes = screen.getByText('Yes');
+    await step(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    expect(fakeAppExit.exits).toBe(1);
   });
 
   it('"Go" acts again after its validation message', async () => {
