@@ -522,3 +522,42 @@ test('the inline privacy links of the opt-in and first onboarding screens show t
   }
   assert.deepEqual(faint, []);
 });
+
+/** Whether the open drawer's panel scrolls (as `scrolls` wants), compared with what the test waits for. */
+function panelScrolls(wanted) {
+  const panel = document.querySelector('[role="dialog"][aria-modal="true"]');
+  const scrolls = [...(panel?.querySelectorAll('*') ?? [])].some((element) =>
+    ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+  );
+  return scrolls === wanted;
+}
+
+for (const [opener, role] of [
+  ['Rate us', 'button'],
+  ['Privacy Policy', 'link'],
+]) {
+  test(`back from the tab "${opener}" opened from the drawer, the focus is on "${opener}" again`, async () => {
+    const { page, context } = await launchApp({ prefs: RETURNING_USER });
+    try {
+      await waitForHome(page);
+      await page.getByRole('button', { name: 'Open menu' }).focus();
+      await press(page, 'Enter');
+      await page.getByRole(role, { name: opener }).focus();
+      const outside = context.waitForEvent('page');
+      await press(page, 'Enter');
+      const tab = await outside;
+      // While the user is away the window changes size (a phone browser's
+      // bars, a resized window): the panel is laid out again, now scrolling.
+      await page.setViewportSize({ width: 412, height: 300 });
+      await page.waitForFunction(panelScrolls, true);
+      await page.setViewportSize({ width: 412, height: 860 });
+      await page.waitForFunction(panelScrolls, false);
+      await tab.close();
+      await page.bringToFront();
+      await press(page, 'Shift');
+      assert.equal(await focused(page), `${role} "${opener}"`);
+    } finally {
+      await context.close();
+    }
+  });
+}
