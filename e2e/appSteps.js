@@ -11,6 +11,16 @@ async function addAccount(page, name, link) {
   await page.getByRole('button', { name, exact: true }).last().waitFor();
 }
 
+/** From the home screen on top: Gmail picked on the inbox clean screen, its mail view opened and closed, back home. */
+async function pickGmail(page) {
+  await page.getByRole('button', { name: 'Add shortcut' }).click();
+  await page.getByRole('button', { name: 'Gmail', exact: true }).click();
+  await page.locator('iframe').waitFor();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Gmail', exact: true }).filter({ visible: true }).waitFor();
+}
+
 /** Picks Spanish (or `option`) through the drawer of the top home screen, named in the app's language. */
 async function chooseSpanish(page, menu = 'Open menu', entry = 'Localizations', option = 'Spanish') {
   await page.getByRole('button', { name: menu }).last().click();
@@ -32,4 +42,4 @@ async function firstShown(page, texts, timeout) {
   throw new Error(`none of ${texts.join(', ')} shows`);
 }
 
-module.exports = { addAccount, chooseSpanish, firstShown };
+module.exports = { addAccount, chooseSpanish, firstShown, pickGmail };

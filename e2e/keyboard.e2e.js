@@ -3,6 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
+const { pickGmail } = require('./appSteps');
 const { READ_ROLES } = require('./axTree');
 const { AFTER_SPLASH, launchApp, RETURNING_USER, waitForHome } = require('./support');
 
@@ -112,12 +113,7 @@ test('the drawer: out of reach while closed, holds the focus while open, Escape 
 /** Home with the Gmail card, picked on the inbox clean screen. */
 async function homeWithGmail(page) {
   await waitForHome(page);
-  await page.getByRole('button', { name: 'Add shortcut' }).click();
-  await page.getByRole('button', { name: 'Gmail', exact: true }).click();
-  await page.locator('iframe').waitFor();
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Gmail', exact: true }).filter({ visible: true }).waitFor();
+  await pickGmail(page);
 }
 
 test('a card opens the remove dialog from the keyboard; the dialog is modal and Escape cancels it', async () => {
@@ -431,14 +427,15 @@ function differingPixels(page, first, second) {
 }
 
 /**
- * Tabs `stops` times; for each stop, the pixels its focus changes around it
- * (the control with 8 px of air), against twice its outline's length: a ring
- * that shows whole, not one hidden under what the control draws.
+ * Tabs `stops` times (or presses `key`); for each stop, the pixels its focus
+ * changes around it (the control with 8 px of air), against twice its
+ * outline's length: a ring that shows whole, not one hidden under what the
+ * control draws.
  */
-async function ringsShown(page, screen, stops) {
+async function ringsShown(page, screen, stops, key = 'Tab') {
   const faint = [];
   for (let i = 0; i < stops; i += 1) {
-    await press(page, 'Tab');
+    await press(page, key);
     const box = await page.evaluate(() => {
       const element = document.activeElement;
       if (!element || element === document.body) return null;
@@ -503,3 +500,64 @@ test('every focused control shows its ring whole, the inbox clean tiles and home
     await context.close();
   }
 });
+
+test('the inline privacy links of the opt-in and first onboarding screens show their ring whole', async () => {
+  const faint = [];
+  for (const [screen, prefs, key] of [
+    ['opt-in', undefined, 'Tab'],
+    ['onboarding 1', { isPermissionAccepted: true, AppOpenAd: true, languageCode: 'en' }, 'Shift+Tab'],
+  ]) {
+    const { page, context } = await launchApp({ prefs });
+    try {
+      // The link follows "Continue" on the opt-in screen and comes before it on the onboarding.
+      const button = page.getByRole('button', { name: 'Continue' });
+      await button.waitFor({ timeout: AFTER_SPLASH });
+      await page.mouse.move(0, 0);
+      await button.focus();
+      faint.push(...(await ringsShown(page, screen, 1, key)));
+      assert.match(await focused(page), /^link "Privacy policy"$/i, screen);
+    } finally {
+      await context.close();
+    }
+  }
+  assert.deepEqual(faint, []);
+});
+
+/** Whether the open drawer's panel scrolls (as `scrolls` wants), compared with what the test waits for. */
+function panelScrolls(wanted) {
+  const panel = document.querySelector('[role="dialog"][aria-modal="true"]');
+  const scrolls = [...(panel?.querySelectorAll('*') ?? [])].some((element) =>
+    ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+  );
+  return scrolls === wanted;
+}
+
+for (const [opener, role] of [
+  ['Rate us', 'button'],
+  ['Privacy Policy', 'link'],
+]) {
+  test(`back from the tab "${opener}" opened from the drawer, the focus is on "${opener}" again`, async () => {
+    const { page, context } = await launchApp({ prefs: RETURNING_USER });
+    try {
+      await waitForHome(page);
+      await page.getByRole('button', { name: 'Open menu' }).focus();
+      await press(page, 'Enter');
+      await page.getByRole(role, { name: opener }).focus();
+      const outside = context.waitForEvent('page');
+      await press(page, 'Enter');
+      const tab = await outside;
+      // While the user is away the window changes size (a phone browser's
+      // bars, a resized window): the panel is laid out again, now scrolling.
+      await page.setViewportSize({ width: 412, height: 300 });
+      await page.waitForFunction(panelScrolls, true);
+      await page.setViewportSize({ width: 412, height: 860 });
+      await page.waitForFunction(panelScrolls, false);
+      await tab.close();
+      await page.bringToFront();
+      await press(page, 'Shift');
+      assert.equal(await focused(page), `${role} "${opener}"`);
+    } finally {
+      await context.close();
+    }
+  });
+}

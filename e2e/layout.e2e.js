@@ -52,10 +52,24 @@ async function expectSizes(page, measure, expected) {
   assert.deepEqual(round(found), round(expected));
 }
 
-/** A home card: its height and how far in its name starts, both 130h. */
+/**
+ * A home card: its height and how far into its picture its name starts, both
+ * 130h. On a phone the picture spans the card; a wider card centres it.
+ */
 async function cardSizes(page, name) {
   const boxes = await boxesOf(page, name, name);
-  return boxes && { height: boxes.outer.height, nameInset: boxes.text.x - boxes.outer.x };
+  const pictureX = await page.evaluate((label) => {
+    const card = [...document.querySelectorAll(`[aria-label="${label}"]`)].find(
+      (element) => element.getBoundingClientRect().height > 0,
+    );
+    const picture = [...(card?.querySelectorAll('*') ?? [])].find((element) =>
+      getComputedStyle(element).backgroundImage.startsWith('url('),
+    );
+    return picture?.getBoundingClientRect().x;
+  }, name);
+  return (
+    boxes && pictureX !== undefined && { height: boxes.outer.height, nameInset: boxes.text.x - pictureX }
+  );
 }
 
 /** An inbox clean tile: its side, and how far below its centre its caption's centre sits (70h). */

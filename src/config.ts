@@ -43,3 +43,9 @@ export const outsidePages = {
   playStore: `https://${config.storeHost}/store/apps?pli=1`,
   addAccountHint: `https://${config.sampleMailHost}/webmail`,
 } as const;
+
+/** How the app takes a quick second tap (see `ArrivalGuard`). */
+export const pressGuard = {
+  /** A screen that a press brought on top ignores taps for this long. */
+  arrivalMs: 500,
+} as const;

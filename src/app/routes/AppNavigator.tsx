@@ -3,6 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ArrivalGuard } from '@/app/widgets/pressGuard/ArrivalGuard';
+
 import { AppPages, type RouteEntry } from './AppPages';
 import { createAppStackNavigator } from './createAppStackNavigator';
 import { navigationRef, onNavigationStateChange } from './Navigation';
@@ -28,7 +30,9 @@ function routeScreen(entry: RouteEntry) {
       // The route's screen is the page's main landmark; the ones below it are hidden.
       return (
         <View ref={main} role="main" style={styles.screen}>
-          <Screen />
+          <ArrivalGuard>
+            <Screen />
+          </ArrivalGuard>
         </View>
       );
     };

@@ -69,6 +69,8 @@ const SPANISH: readonly (readonly [MessageKey, string])[] = [
     'No se pudo guardar el idioma: el almacenamiento de este dispositivo está lleno o no admite escritura.',
   ],
   ['You can close this tab', 'Puede cerrar esta pestaña'],
+  ['Link copied to the clipboard', 'Enlace copiado al portapapeles'],
+  ['Copy this link:', 'Copia este enlace:'],
 ];
 
 describe('translate', () => {

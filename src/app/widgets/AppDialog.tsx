@@ -3,12 +3,13 @@ import { useRef } from 'react';
 import type { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { DialogHost } from '@/app/routes/DialogHost';
+import { type DialogAction, DialogHost } from '@/app/routes/DialogHost';
 
 import { FocusScope } from './accessibility/FocusScope';
 import { MouseOnlyOverlay } from './accessibility/MouseOnlyOverlay';
 import { TalkBackTarget } from './accessibility/TalkBackTarget';
 import { useReducedMotion } from './accessibility/useReducedMotion';
+import { useStepPress } from './pressGuard/useStepPress';
 import { TouchTarget } from './TouchTarget';
 
 const TITLE_ID = 'app-dialog-title';
@@ -17,8 +18,29 @@ const STILL = { animation: { scale: 0 } };
 // paper's label for the tap-outside area around a dialog.
 const BACKDROP_LABEL = 'Close modal';
 const dismiss = () => DialogHost.close(undefined);
+// Each dialog opened gets answers of its own: one that follows another at
+// once must not take over the earlier one's pressed buttons.
+const openings = new WeakMap<object, number>();
+let openCount = 0;
+function openingOf(dialog: object): number {
+  let count = openings.get(dialog);
+  if (count === undefined) openings.set(dialog, (count = ++openCount));
+  return count;
+}
 
 /** Renders the dialog that is open over the current route; Escape closes it as a tap outside does. */
+/** One of the dialog's answers: it acts once, however quickly it is pressed again. */
+function DialogButton({ action }: { action: DialogAction }) {
+  const onPress = useStepPress(action.onPress);
+  return (
+    <TouchTarget onPress={onPress} label={action.label} vertical={5} horizontal={6}>
+      <Button compact onPress={onPress}>
+        {action.label}
+      </Button>
+    </TouchTarget>
+  );
+}
+
 export const AppDialog = observer(function AppDialog() {
   const reduceMotion = useReducedMotion();
   const title = useRef<View>(null);
@@ -49,20 +71,10 @@ export const AppDialog = observer(function AppDialog() {
               {dialog.content}
             </Text>
           </Dialog.Content>
-          <Dialog.Actions>
+          <Dialog.Actions key={openingOf(dialog)}>
             {/* Drawn 38 dp high (and "Sí" some 38 dp wide): the touch areas reach 48 dp. */}
             {dialog.actions.map((item) => (
-              <TouchTarget
-                key={item.label}
-                label={item.label}
-                onPress={item.onPress}
-                vertical={5}
-                horizontal={6}
-              >
-                <Button compact onPress={item.onPress}>
-                  {item.label}
-                </Button>
-              </TouchTarget>
+              <DialogButton key={item.label} action={item} />
             ))}
           </Dialog.Actions>
           <MouseOnlyOverlay label={BACKDROP_LABEL} />

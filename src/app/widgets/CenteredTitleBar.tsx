@@ -38,8 +38,8 @@ export function CenteredTitleBar({ title, backIcon, fontSize, englishTitle = fal
       />
       <Text
         ref={heading}
+        // A long title (Spanish on a narrow phone) wraps rather than being cut.
         style={[styles.title, { fontSize }]}
-        numberOfLines={1}
         accessibilityRole="header"
         aria-level={1}
         {...(englishTitle ? inEnglish : {})}
@@ -53,7 +53,7 @@ export function CenteredTitleBar({ title, backIcon, fontSize, englishTitle = fal
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', fontFamily: Fonts.medium, color: Colors.text },
   balance: { minWidth: 48, alignItems: 'flex-end' },
 });

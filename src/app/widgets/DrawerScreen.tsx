@@ -11,17 +11,22 @@ interface Props {
   image: ImageSourcePropType;
   headerHeight: number;
   contentStyle?: ViewStyle;
+  /** Shown over the body's lower edge, where it does not scroll (a snack bar). */
+  overlay?: ReactNode;
   children: ReactNode;
 }
 
 /** The frame of the screens the home drawer opens: header band, scrolling body, ad bar. */
-export function DrawerScreen({ image, headerHeight, contentStyle, children }: Props) {
+export function DrawerScreen({ image, headerHeight, contentStyle, overlay, children }: Props) {
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
-      <ScrollView style={styles.fill} contentContainerStyle={contentStyle}>
-        <HeaderBand image={image} height={headerHeight} />
-        {children}
-      </ScrollView>
+      <View style={styles.fill}>
+        <ScrollView style={styles.fill} contentContainerStyle={contentStyle}>
+          <HeaderBand image={image} height={headerHeight} />
+          {children}
+        </ScrollView>
+        {overlay}
+      </View>
       <AdManagerWidget />
     </View>,
   );

@@ -4,6 +4,7 @@ import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { debugLog } from '@/app/utils/DebugLog';
 import { h, useScaleUnits, w } from '@/app/utils/SizeConfig';
+import { useStepPress } from '@/app/widgets/pressGuard/useStepPress';
 
 interface OnBoardingButtonProps {
   action: () => void;
@@ -13,10 +14,11 @@ interface OnBoardingButtonProps {
 /** The wide blue button of the first-run screens; its side margins take the tap too. */
 export function OnBoardingButton({ action, label }: OnBoardingButtonProps) {
   useScaleUnits();
-  const onPress = () => {
+  // Each of these buttons moves the first run on: one press acts once.
+  const onPress = useStepPress(() => {
     action();
     debugLog('Button Clicked');
-  };
+  });
   return (
     <Pressable
       accessibilityRole="button"

@@ -42,6 +42,7 @@ export function RichTextWidget({ spans, alignment }: RichTextWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { overflow: 'hidden' },
+  // Nothing clipped: a focused link's ring is drawn just outside its text.
+  paragraph: { overflow: 'visible' },
   tappable: { cursor: 'pointer' },
 });

@@ -122,6 +122,8 @@ describe('headings', () => {
     ['/contact', ['Get in Touch']],
     ['/sharing', ['Share with your friends and family']],
     ['/localization', ['Localization']],
+    ['/email-support', ['Send us a message!']],
+    ['/email-support-done', ['Message sent successfully']],
   ])('%s reads %j as headings', async (route, headings) => {
     await renderApp(route);
     for (const name of headings) expect(await screen.findByRole('header', { name })).toBeTruthy();

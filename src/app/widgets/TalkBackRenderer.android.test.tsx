@@ -185,6 +185,8 @@ describe("TalkBack's focus goes to an element it can focus", () => {
     ['/localization', 'focus header: Localization'],
     ['/onboarding', 'focus header: Welcome!'],
     ['/OPTIN', 'focus header: Velmora Mail'],
+    ['/email-support', 'focus header: Send us a message!'],
+    ['/email-support-done', 'focus header: Message sent successfully'],
   ])('a new screen (%s) takes it on its heading', async (route, target) => {
     const sent = focusSent();
     await renderApp(route);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { TextStyles } from '@/app/theme/TextStyles';
@@ -26,7 +27,9 @@ export function EmailSupportView() {
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
       <HeaderBand image={require('@assets/png/sendUsAsms.png')} height={h(330)} />
       <View style={[styles.card, { marginTop: -h(70), marginHorizontal: w(50), padding: w(60), gap: h(16) }]}>
-        <Text style={styles.title}>{translate('Send us a message!')}</Text>
+        <Text style={styles.title} ref={useScreenHeading()} accessibilityRole="header" aria-level={1}>
+          {translate('Send us a message!')}
+        </Text>
         <Text style={styles.subtitle}>{translate('How can we help you?')}</Text>
         <TextInput placeholder="Name" style={styles.field} />
         <TextInput placeholder={translate('Email')} style={styles.field} />

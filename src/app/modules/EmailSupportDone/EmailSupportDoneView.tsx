@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { TextStyles } from '@/app/theme/TextStyles';
 import { useTranslate } from '@/app/translation/Translation';
@@ -11,7 +12,9 @@ export function EmailSupportDoneView() {
   const translate = useTranslate();
   return (
     <View style={[styles.screen, { paddingHorizontal: w(80), gap: h(16) }]}>
-      <Text style={styles.title}>{translate('Message sent successfully')}</Text>
+      <Text style={styles.title} ref={useScreenHeading()} accessibilityRole="header" aria-level={1}>
+        {translate('Message sent successfully')}
+      </Text>
       <Text style={styles.body}>
         Lorem ipsum dolor sit amet consectetur. Adipiscing venenatis viverra morbi aliquam curabitur nec
       </Text>

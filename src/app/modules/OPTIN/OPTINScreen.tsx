@@ -10,6 +10,7 @@ import { ViewUtils } from '@/app/utils/ViewUtils';
 import { HiddenHeading } from '@/app/widgets/accessibility/HiddenHeading';
 import { inEnglish } from '@/app/widgets/accessibility/inEnglish';
 import { AppLogo } from '@/app/widgets/AppLogo';
+import { useStepPress } from '@/app/widgets/pressGuard/useStepPress';
 import { RichTextWidget } from '@/app/widgets/RichTextWidget';
 
 import { AftercallPermissionFlow } from './AftercallPermissionFlow';
@@ -42,6 +43,8 @@ export function OPTINScreen() {
   const [flow] = useState(() => new AftercallPermissionFlow());
   const name = useAccessibilityName();
   const lang = useLanguageCode();
+  // Pressed again while the channel has not answered, "Continue" does nothing.
+  const onContinue = useStepPress(() => flow.responseFromNativeCode(), 'responseFromNativeCode');
 
   useEffect(() => {
     flow.start();
@@ -67,7 +70,7 @@ export function OPTINScreen() {
       {permissionInfoWidget('Used in order for the aftercall feature to function properly', '2', 'Overlay')}
       <Pressable
         accessibilityRole="button"
-        onPress={() => void flow.responseFromNativeCode()}
+        onPress={onContinue}
         style={[styles.pill, { paddingHorizontal: w(160), height: h(56) }]}
       >
         <Text style={styles.pillLabel}>Continue</Text>

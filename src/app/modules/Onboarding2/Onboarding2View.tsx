@@ -10,10 +10,12 @@ import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits } from '@/app/utils/SizeConfig';
 import { DecorativeImage } from '@/app/widgets/DecorativeImage';
 import { OnBoardingButton } from '@/app/widgets/OnBoardingButton';
+import { useStepPress } from '@/app/widgets/pressGuard/useStepPress';
 
 /** The optional middle step; no screen opens it in the usual flow. */
 export function Onboarding2View() {
   useScaleUnits();
+  const skip = useStepPress(OnboardingFlow.skip);
   return (
     <OnboardingFrame>
       <DecorativeImage source={require('@assets/png/two.png')} width={800} height={600} />
@@ -26,7 +28,7 @@ export function Onboarding2View() {
         </Text>
       </View>
       <OnBoardingButton label="OK" action={OnboardingFlow.continueToQuickAction} />
-      <Text accessibilityRole="button" onPress={OnboardingFlow.skip} style={styles.skip}>
+      <Text accessibilityRole="button" onPress={skip} style={styles.skip}>
         Skip
       </Text>
     </OnboardingFrame>

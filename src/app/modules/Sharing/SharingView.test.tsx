@@ -42,6 +42,36 @@ describe('sharing screen', () => {
     expect(logLines()).toContain('shareContent failed: Failed to open share dialog');
   });
 
+  it.each([
+    ['en', 'copied', 'Link copied to the clipboard', 'Share'],
+    ['es', 'copied', 'Enlace copiado al portapapeles', 'Compartir'],
+    ['en', 'copyByHand', 'Copy this link:', 'Share'],
+    ['es', 'copyByHand', 'Copia este enlace:', 'Compartir'],
+  ] as const)(
+    'in "%s", where no sheet took the link (%s), says "%s"',
+    async (language, outcome, text, button) => {
+      fakeShareSheet.outcome = outcome;
+      await renderApp('/sharing');
+      await step(() => setLocale({ languageCode: language }));
+      expect(screen.queryByText(text)).toBeNull();
+      await pressShare(button);
+      expect(screen.getByText(text)).toBeTruthy();
+      // Without a clipboard, the link itself, to select and copy.
+      if (outcome === 'copyByHand') expect(screen.getByText(config.shareAddress).props.selectable).toBe(true);
+    },
+  );
+
+  it.each(['shared', 'cancelled'] as const)(
+    'adds nothing to the screen when the sheet was %s',
+    async (outcome) => {
+      fakeShareSheet.outcome = outcome;
+      await renderApp('/sharing');
+      await pressShare();
+      expect(screen.queryByText('Link copied to the clipboard')).toBeNull();
+      expect(screen.queryByText('Copy this link:')).toBeNull();
+    },
+  );
+
   it('goes back with the back chevron', async () => {
     await renderApp('/home');
     await step(() => void pushRoute('/sharing'));

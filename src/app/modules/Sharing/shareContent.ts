@@ -1,7 +1,8 @@
 import { config } from '@/config';
 import { shareUri } from '@/platform/shareSheet';
+import type { ShareOutcome } from '@/platform/shareSheet/types';
 
-/** Hands the share address to the system share sheet; its outcome is not used. */
-export async function shareContent(): Promise<void> {
-  await shareUri(config.shareAddress);
+/** Hands the share address to the system share sheet; gives how the share ended. */
+export function shareContent(): Promise<ShareOutcome> {
+  return shareUri(config.shareAddress);
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { type TextInput as RNTextInput, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, IconButton, Snackbar, TextInput } from 'react-native-paper';
 
@@ -9,13 +9,13 @@ import { useScreenHeading } from '@/app/routes/useRouteFocus';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useAccessibilityName, useTranslate } from '@/app/translation/Translation';
-import { runUnawaited } from '@/app/utils/DebugLog';
 import { h, useScaleUnits } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { inEnglish } from '@/app/widgets/accessibility/inEnglish';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
 import { DecorativeImage } from '@/app/widgets/DecorativeImage';
 import { iconButtonTarget } from '@/app/widgets/iconButtonTarget';
+import { useStepPress } from '@/app/widgets/pressGuard/useStepPress';
 import { TouchTarget } from '@/app/widgets/TouchTarget';
 import { outsidePages } from '@/config';
 
@@ -24,9 +24,6 @@ import { AddAccountForm } from './AddAccountForm';
 import { fieldAccessibility, fieldMessageAccessibility } from './fieldAccessibility';
 import { focusInvalidField } from './focusInvalidField';
 import { renderNativeInput } from './renderNativeInput';
-
-const NAME_ERROR_ID = 'add-account-name-error';
-const LINK_ERROR_ID = 'add-account-link-error';
 
 /** The form for a mail service the catalogue lacks: a name and its web-mail address. */
 export const AddAccountView = observer(function AddAccountView() {
@@ -38,12 +35,17 @@ export const AddAccountView = observer(function AddAccountView() {
   const name = useAccessibilityName();
   const nameField = useRef<RNTextInput>(null);
   const linkField = useRef<RNTextInput>(null);
-  const go = () => {
-    runUnawaited('addCustomMails', form.submit());
+  // Each visit's own: the screens of earlier visits stay in the page beneath.
+  const visit = useId();
+  const nameErrorId = `add-account-name-error${visit}`;
+  const linkErrorId = `add-account-link-error${visit}`;
+  const go = useStepPress(() => {
+    const submitted = form.submit();
     // The messages are set as the submission starts.
     if (form.nameError !== undefined) focusInvalidField(nameField);
     else if (form.linkError !== undefined) focusInvalidField(linkField);
-  };
+    return submitted;
+  }, 'addCustomMails');
 
   return ViewUtils.setSafeArea(
     <View style={styles.screen}>
@@ -76,7 +78,7 @@ export const AddAccountView = observer(function AddAccountView() {
               mode="outlined"
               dense
               render={renderNativeInput(nameField)}
-              {...fieldAccessibility(name('Email name'), form.nameError, NAME_ERROR_ID)}
+              {...fieldAccessibility(name('Email name'), form.nameError, nameErrorId)}
               placeholder={translate('Please enter your email name')}
               value={form.nameInput}
               onChangeText={(text) => form.changeName(text)}
@@ -86,12 +88,12 @@ export const AddAccountView = observer(function AddAccountView() {
               outlineColor={Colors.fieldOutline}
               activeOutlineColor={Colors.brand}
             />
-            <FieldMessage message={form.nameError} id={NAME_ERROR_ID} />
+            <FieldMessage message={form.nameError} id={nameErrorId} />
             <TextInput
               mode="outlined"
               dense
               render={renderNativeInput(linkField)}
-              {...fieldAccessibility(name('Web mail address'), form.linkError, LINK_ERROR_ID)}
+              {...fieldAccessibility(name('Web mail address'), form.linkError, linkErrorId)}
               placeholder={outsidePages.addAccountHint}
               value={form.linkInput}
               onChangeText={(text) => form.changeLink(text)}
@@ -104,7 +106,7 @@ export const AddAccountView = observer(function AddAccountView() {
               outlineColor={Colors.fieldOutline}
               activeOutlineColor={Colors.brand}
             />
-            <FieldMessage message={form.linkError} id={LINK_ERROR_ID} />
+            <FieldMessage message={form.linkError} id={linkErrorId} />
             {/* 40 dp drawn: a touch area 48 dp high. */}
             <TouchTarget label={translate('Go')} onPress={go} vertical={4}>
               <Button

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, type ImageSourcePropType } from 'react-native';
+import { ImageBackground, type ImageSourcePropType, View } from 'react-native';
 
 import { cardBackgroundStyles as styles } from './cardBackgroundStyles';
 
@@ -12,21 +12,22 @@ export interface CardBackgroundProps {
 }
 
 /**
- * The card's picture, kept to the left edge and scaled to fit, with its
+ * The card's picture, centred in the card and scaled to fit, with its
  * contents (the name) over it.
  */
 export function CardBackground({ source, inset, pictureWidth, children }: CardBackgroundProps) {
   return (
-    <ImageBackground
-      source={source}
-      resizeMode="contain"
-      style={[styles.background, { paddingLeft: inset }]}
-      imageStyle={[styles.picture, { width: pictureWidth }]}
-      // The picture decorates; the card is named by its provider. (Hiding its
-      // descendants here would hide the provider's name too.)
-      accessible={false}
-    >
-      {children}
-    </ImageBackground>
+    <View style={styles.card}>
+      <ImageBackground
+        source={source}
+        resizeMode="contain"
+        style={[styles.background, { width: pictureWidth, paddingLeft: inset }]}
+        // The picture decorates; the card is named by its provider. (Hiding its
+        // descendants here would hide the provider's name too.)
+        accessible={false}
+      >
+        {children}
+      </ImageBackground>
+    </View>
   );
 }

@@ -16,27 +16,23 @@ const UNDER = { width: '100%', height: '100%', zIndex: -1 } as const;
  */
 export function CardBackground({ source, inset, pictureWidth, children }: CardBackgroundProps) {
   return (
-    <View style={[styles.background, { paddingLeft: inset }]}>
-      <CardPicture source={source} width={pictureWidth} />
-      {children}
+    <View style={styles.card}>
+      <View style={[styles.background, { width: pictureWidth, paddingLeft: inset }]}>
+        <CardPicture source={source} />
+        {children}
+      </View>
     </View>
   );
 }
 
-const CardPicture = memo(function CardPicture({
-  source,
-  width,
-}: {
-  source: ImageSourcePropType | undefined;
-  width: number;
-}) {
+const CardPicture = memo(function CardPicture({ source }: { source: ImageSourcePropType | undefined }) {
   return (
     <Image
       source={source}
       resizeMode="contain"
       // The picture decorates; the card is named by its provider.
       accessible={false}
-      style={[UNDER, StyleSheet.absoluteFill, [styles.picture, { width }]]}
+      style={[UNDER, StyleSheet.absoluteFill]}
     />
   );
 });

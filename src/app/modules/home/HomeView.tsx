@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { SizeConfig, useScaleUnits } from '@/app/utils/SizeConfig';
 import { ViewUtils } from '@/app/utils/ViewUtils';
 import { HiddenHeading } from '@/app/widgets/accessibility/HiddenHeading';
 import { LongPressHint } from '@/app/widgets/accessibility/LongPressHint';
+import { LongPressHintId } from '@/app/widgets/accessibility/LongPressHintId';
 import { AccessibleDrawer } from '@/app/widgets/AccessibleDrawer';
 import { AdManagerWidget } from '@/app/widgets/AdManagerWidget';
 import { StorageUnavailable } from '@/app/widgets/StorageUnavailable';
@@ -30,6 +31,7 @@ export const HomeView = observer(function HomeView() {
   const homeController = useController(HomeController);
   const [actions] = useState(() => new HomeActions(homeController));
   const name = useAccessibilityName();
+  const hintId = `long-press-hint${useId()}`;
 
   // Once per screen: seeding (first run) or a plain reload. Drawn ahead under
   // the splash it reads at once and stores nothing until the user sees it.
@@ -69,7 +71,9 @@ export const HomeView = observer(function HomeView() {
             {homeController.storageUnavailable ? (
               <StorageUnavailable />
             ) : (
-              <HomeMailList controller={homeController} actions={actions} />
+              <LongPressHintId.Provider value={hintId}>
+                <HomeMailList controller={homeController} actions={actions} />
+              </LongPressHintId.Provider>
             )}
             <FAB
               icon="plus"
@@ -80,7 +84,7 @@ export const HomeView = observer(function HomeView() {
             />
           </View>
           <AdManagerWidget />
-          <LongPressHint />
+          <LongPressHint id={hintId} />
         </View>,
       )}
     </AccessibleDrawer>

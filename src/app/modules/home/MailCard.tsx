@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MailModel } from '@/app/model/MailModel';
@@ -6,6 +7,7 @@ import { Fonts } from '@/app/theme/Fonts';
 import { h, useScaleUnits } from '@/app/utils/SizeConfig';
 import { focusRingOver } from '@/app/widgets/accessibility/focusRingOver';
 import { longPressActions } from '@/app/widgets/accessibility/longPressActions';
+import { LongPressHintId } from '@/app/widgets/accessibility/LongPressHintId';
 
 import { CardBackground } from './CardBackground';
 import { mailArtwork } from './mailArtwork';
@@ -28,21 +30,22 @@ interface Props {
 /** One shortcut: its background picture with the provider's name as stored. */
 export function MailCard({ mail, onPress, onLongPress }: Props) {
   useScaleUnits();
+  const hintId = useContext(LongPressHintId);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={mail.provider ?? ''}
       onPress={() => onPress(mail)}
       onLongPress={() => onLongPress(mail)}
-      {...longPressActions(() => onLongPress(mail))}
+      {...longPressActions(() => onLongPress(mail), hintId)}
       {...focusRingOver}
       style={[styles.card, { height: h(130) }]}
     >
       <CardBackground
         source={mailArtwork(mail.imageTwo)}
         // The picture's icon fills its left square, as tall as the card, and the
-        // name starts past that square: the picture keeps to the left edge
-        // however wide the card is.
+        // name starts past that square: the name moves with the picture, which
+        // is centred however wide the card is.
         inset={h(130)}
         pictureWidth={h(130) * CARD_PICTURE_ASPECT}
       >

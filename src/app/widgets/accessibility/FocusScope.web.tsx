@@ -33,6 +33,12 @@ function shown(element: Element): boolean {
   return element.getClientRects().length > 0;
 }
 
+/** The same control drawn anew: its role and its name (its label, else its text). */
+function sameControl(element: HTMLElement, left: HTMLElement): boolean {
+  const name = (node: HTMLElement) => node.getAttribute('aria-label') ?? node.textContent;
+  return element.getAttribute('role') === left.getAttribute('role') && name(element) === name(left);
+}
+
 function tabStops(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (element) =>
@@ -70,10 +76,18 @@ export function FocusScope({
     const focusFirst = () => (focusSelf ? root : tabStops(root)[0])?.focus({ preventScroll: true });
     focusFirst();
     // Content drawn again in another place (the panel that starts to scroll
-    // once it is measured) takes the focused control with it: the focus
-    // would fall to <body>, outside the panel.
+    // once it is measured, or again after the window changed size while the
+    // user was in another tab) takes the focused control with it: the focus
+    // would fall to <body>, outside the panel. It goes to that control as
+    // drawn anew, else to the first.
+    let inside: HTMLElement | null = null;
+    const noteInside = (event: FocusEvent) => (inside = event.target as HTMLElement);
+    root.addEventListener('focusin', noteInside);
     const keeper = new MutationObserver(() => {
-      if (!document.activeElement || document.activeElement === document.body) focusFirst();
+      if (document.activeElement && document.activeElement !== document.body) return;
+      const again = inside && tabStops(root).find((stop) => sameControl(stop, inside!));
+      if (again) again.focus({ preventScroll: true });
+      else focusFirst();
     });
     keeper.observe(root, { childList: true, subtree: true });
 
@@ -95,6 +109,7 @@ export function FocusScope({
     document.addEventListener('keydown', onKeyDown);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
+      root.removeEventListener('focusin', noteInside);
       keeper.disconnect();
       const focused = document.activeElement;
       // On the panel, nowhere, or on something that is not read (the overlay a click closed it with).

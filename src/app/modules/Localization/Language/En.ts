@@ -37,6 +37,8 @@ const messages = {
   "The language could not be saved: this device's storage is full or cannot be written to.":
     "The language could not be saved: this device's storage is full or cannot be written to.",
   'You can close this tab': 'You can close this tab',
+  'Link copied to the clipboard': 'Link copied to the clipboard',
+  'Copy this link:': 'Copy this link:',
 } as const;
 
 export type MessageKey = keyof typeof messages;

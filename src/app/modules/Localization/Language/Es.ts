@@ -41,6 +41,8 @@ const messages = {
   "The language could not be saved: this device's storage is full or cannot be written to.":
     'No se pudo guardar el idioma: el almacenamiento de este dispositivo está lleno o no admite escritura.',
   'You can close this tab': 'Puede cerrar esta pestaña',
+  'Link copied to the clipboard': 'Enlace copiado al portapapeles',
+  'Copy this link:': 'Copia este enlace:',
 } as const satisfies Record<MessageKey, string>;
 
 export const Es: { readonly messages: Readonly<Record<MessageKey, string>> } = { messages };
