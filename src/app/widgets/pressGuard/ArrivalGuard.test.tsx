@@ -52,7 +52,7 @@ describe('a quick second tap', () => {
       'https://work.example.com/',
     );
     now += 1000;
-    await step(() => tap(screen.getByText('Go')));
+    await step(() => tap(screen.getByRole('button', { name: 'Go' })));
     await waitFor(() => expect(stackNames()).toEqual(['/home', '/add-account', '/home']));
     const cards = await screen.findAllByRole('button', { name: 'Gmail' });
 
@@ -90,7 +90,7 @@ describe('a control that starts a step', () => {
   it('the exit dialog\'s "Yes" leaves the app once, however quickly it is pressed again', async () => {
     await renderApp('/home');
     await step(() => fakeAppExit.pressBack());
-    const yes = screen.getByText('Yes');
+    const yes = screen.getByRole('button', { name: 'Yes' });
     await step(() => {
       fireEvent.press(yes);
       fireEvent.press(yes);
@@ -100,7 +100,7 @@ describe('a control that starts a step', () => {
 
   it('"Go" acts again after its validation message', async () => {
     await renderApp('/add-account');
-    fireEvent.press(screen.getByText('Go'));
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     await settle();
     expect(screen.getAllByText('This field is required')).toHaveLength(2);
     fireEvent.changeText(screen.getByPlaceholderText('Please enter your email name'), 'Work');
@@ -108,7 +108,7 @@ describe('a control that starts a step', () => {
       screen.getByPlaceholderText(outsidePages.addAccountHint),
       'https://work.example.com/',
     );
-    await step(() => fireEvent.press(screen.getByText('Go')));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
     await waitFor(() => expect(stackNames()).toEqual(['/add-account', '/home']));
   });
 });
