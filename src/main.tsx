@@ -19,7 +19,7 @@ import { initializeAds, setTestDeviceIds } from '@/platform/ads';
 import { initializeDefaultApp } from '@/platform/firebase';
 import { loadFontFaces } from '@/platform/fonts';
 import type { FontFile } from '@/platform/fonts/types';
-import { openKeyValueFile } from '@/platform/keyValueFile';
+import { openKeyValueFile, peekKeyValueText } from '@/platform/keyValueFile';
 import { lockPortraitUp } from '@/platform/orientation';
 import { takeStorageLock } from '@/platform/storageLock';
 
@@ -141,9 +141,15 @@ export function AppRoot() {
       void storage?.then((taken) => setHeldElsewhere(!taken));
     });
   });
-  if (heldElsewhere) return <OpenInAnotherTab />;
+  if (heldElsewhere) return <OpenInAnotherTab languageCode={storedLanguage()} />;
   if (!ready) return <View style={styles.fill} />;
   return <MyApp />;
+}
+
+/** The language the app last stored, looked at without the storage another tab holds; English when none. */
+function storedLanguage(): string {
+  const text = peekKeyValueText(PREFERENCES_FILE);
+  return text !== null && KeyValueBox.valuesIn(text)?.languageCode === 'es' ? 'es' : 'en';
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -32,8 +32,8 @@ type Storage = 'device' | 'web';
 export const fakeSqlite = {
   /** Set: another holder keeps the storage, as a second browser tab finds it. */
   heldElsewhere: false,
-  /** Set: the storage cannot be used (no private file system in the browser, or a full one). */
-  unavailable: false,
+  /** Set: the storage cannot be used (no private file system in the browser); 'full': it has no room left. */
+  unavailable: false as boolean | 'full',
   /** Set: each write waits for `releaseWrite`, as on a device whose disk answers late. */
   holdingWrites: false,
   /** The writes waiting to run, oldest first. */
@@ -126,6 +126,15 @@ export async function openConnection(directory: string, name: string): Promise<S
   // As in the browser, a tab that does not hold the app's storage opens nothing.
   if (fakeSqlite.heldElsewhere || fakeStorageLock.heldElsewhere) {
     throw new DatabaseHeldElsewhere(new Error('NoModificationAllowedError: createSyncAccessHandle'));
+  }
+  if (fakeSqlite.unavailable === 'full') {
+    // What the browser's file system throws when the disk is full.
+    throw new DatabaseUnavailable(
+      new DOMException(
+        'The operation failed because it would cause the application to exceed its storage quota.',
+        'QuotaExceededError',
+      ),
+    );
   }
   if (fakeSqlite.unavailable) throw new DatabaseUnavailable(new Error('Invalid VFS state'));
   const { generation } = processStop;

@@ -240,7 +240,7 @@ export class DBHelper {
     } catch (error) {
       if (error instanceof DatabaseUnavailable) {
         // The next operation opens the database afresh, once the storage works again.
-        setStorageUnavailable(true);
+        setStorageUnavailable(error.full ? 'full' : 'unavailable');
         await DBHelper.dropConnection();
       }
       if (DBHelper.startedFresh || !isNotADatabase(error)) throw error;

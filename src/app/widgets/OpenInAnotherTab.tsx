@@ -1,16 +1,35 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Messages } from '@/app/modules/Localization/Language/Messages';
+import { Colors } from '@/app/theme/Colors';
 import { TextStyles } from '@/app/theme/TextStyles';
+import { installTranslations, useTranslate } from '@/app/translation/Translation';
+import { PageLanguage } from '@/app/widgets/accessibility/PageLanguage';
+import { reloadApp } from '@/platform/appReload';
 
 /**
- * Shown instead of the app by a browser tab that could not take the
- * database because another tab of the app holds it. Only the web build
- * meets this, so the text has no translation.
+ * Shown instead of the app by a browser tab that could not take the storage
+ * because another tab of the app holds it, in the language the app last
+ * stored. "Use it here" reloads this tab: once the other tab has closed, the
+ * reload takes the storage. Nothing waits for the lock in the meantime: a
+ * queued request would take it from the other tab's own reload.
  */
-export function OpenInAnotherTab() {
+export function OpenInAnotherTab({ languageCode }: { languageCode: string }) {
+  // This tab never loads the rest of the app, which installs the tables there.
+  useState(() =>
+    installTranslations(new Messages().keys, { languageCode }, { languageCode: 'en', countryCode: 'EN' }),
+  );
+  const translate = useTranslate();
   return (
     <View style={styles.fill}>
-      <Text style={[TextStyles.body, styles.text]}>Quorvane is already open in another tab.</Text>
+      <PageLanguage />
+      <Text role="alert" style={[TextStyles.body, styles.text]}>
+        {translate('Quorvane is already open in another tab.')}
+      </Text>
+      <Pressable role="button" onPress={reloadApp} style={styles.button}>
+        <Text style={[TextStyles.body, styles.label]}>{translate('Use it here')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -18,4 +37,13 @@ export function OpenInAnotherTab() {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 24,
+    backgroundColor: Colors.brand,
+  },
+  label: { color: Colors.onBrand },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { setLocale } from '@/app/translation/Translation';
 import { fakeSqlite } from '@test/platform/sqlite';
 import { listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
 
@@ -27,5 +28,43 @@ describe('storage the database cannot use', () => {
     expect(await screen.findByRole('button', { name: OTHER })).toBeTruthy();
     expect(screen.queryByText(NOTICE)).toBeNull();
     await listBatchesDrawn();
+  });
+});
+
+describe.each([
+  [true, 'en', 'Quorvane cannot keep its data in this browser.', 'There are no email shortcuts'],
+  [
+    true,
+    'es',
+    'Quorvane no puede guardar sus datos en este navegador.',
+    'No hay atajos de correo electrónico',
+  ],
+  [
+    'full' as const,
+    'en',
+    "This device's storage is full: Quorvane cannot show your email shortcuts until there is room. Nothing is lost.",
+    'There are no email shortcuts',
+  ],
+  [
+    'full' as const,
+    'es',
+    'El almacenamiento de este dispositivo está lleno: Quorvane no puede mostrar sus atajos de correo electrónico hasta que haya espacio. No se ha perdido nada.',
+    'No hay atajos de correo electrónico',
+  ],
+])('storage that is %s, the app in "%s"', (unavailable, languageCode, notice, empty) => {
+  it('says so on the home and on the inbox clean screen, never an empty list', async () => {
+    fakeSqlite.unavailable = unavailable;
+    await renderApp('/home');
+    await step(() => setLocale({ languageCode }));
+    expect(await screen.findByRole('alert', { name: notice })).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+    await step(() => fireEvent.press(screen.getAllByRole('button', { name: /Add shortcut|Agregar/ })[0]));
+    expect(
+      await screen.findByText(
+        languageCode === 'es' ? 'Mantén tu bandeja de entrada limpia' : 'Keep your inbox clean',
+      ),
+    ).toBeTruthy();
+    expect((await screen.findAllByRole('alert', { name: notice })).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: OTHER })).toBeNull();
   });
 });

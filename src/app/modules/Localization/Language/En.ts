@@ -36,6 +36,11 @@ const messages = {
     "The account could not be saved: this device's storage is full or cannot be written to.",
   "The language could not be saved: this device's storage is full or cannot be written to.":
     "The language could not be saved: this device's storage is full or cannot be written to.",
+  'Quorvane cannot keep its data in this browser.': 'Quorvane cannot keep its data in this browser.',
+  "This device's storage is full: Quorvane cannot show your email shortcuts until there is room. Nothing is lost.":
+    "This device's storage is full: Quorvane cannot show your email shortcuts until there is room. Nothing is lost.",
+  'Quorvane is already open in another tab.': 'Quorvane is already open in another tab.',
+  'Use it here': 'Use it here',
 } as const;
 
 export type MessageKey = keyof typeof messages;
