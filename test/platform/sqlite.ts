@@ -19,6 +19,11 @@ import { fakeStorageLock } from './storageLock';
 /** Enough for every statement the app builds; a runaway set of texts just starts over. */
 const MAX_CACHED_STATEMENTS = 64;
 
+/** SQLite's result code for a disk with no room left. */
+const SQLITE_FULL = 13;
+/** The statements that write pages (a transaction's start or end without changes writes none). */
+const NEEDS_ROOM = /^\s*(INSERT|UPDATE|DELETE|CREATE|PRAGMA\s+user_version\s*=)/i;
+
 /** The app's database file, by the name the device uses. */
 const APP_DATABASE = 'quorvane_database.db';
 
@@ -34,6 +39,8 @@ export const fakeSqlite = {
   heldElsewhere: false,
   /** Set: the storage cannot be used (no private file system in the browser); 'full': it has no room left. */
   unavailable: false as boolean | 'full',
+  /** Set: the disk has no room: a statement that writes pages fails with SQLITE_FULL; reads still work. */
+  full: false,
   /** Set: each write waits for `releaseWrite`, as on a device whose disk answers late. */
   holdingWrites: false,
   /** The writes waiting to run, oldest first. */
@@ -46,6 +53,7 @@ export const fakeSqlite = {
   reset() {
     this.heldElsewhere = false;
     this.unavailable = false;
+    this.full = false;
     this.holdingWrites = false;
     this.waitingWrites = [];
     this.storage = 'device';
@@ -167,6 +175,9 @@ export async function openConnection(directory: string, name: string): Promise<S
     run: async (sql, params = []) => {
       if (fakeSqlite.holdingWrites) await writeTurn();
       step(`run ${sql.trim().split(/\s+/)[0]} in ${name}`, generation);
+      if (fakeSqlite.full && NEEDS_ROOM.test(sql)) {
+        throw new SqliteFailure('database or disk is full', SQLITE_FULL);
+      }
       const result = sqlite(() => prepare(sql).run(...params));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
