@@ -74,7 +74,7 @@ export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }
         // The first frame is on screen: the splash's wait counts from that
         // frame, and the rest loads without taking the network from it.
         const splashDelay = initialRoute === '/splash' ? startSplashDelay(frameTime) : undefined;
-        const loading = Promise.all([loadAppShell(), loadFonts(screenFontFiles())]);
+        const loading = Promise.all([loadAppShell(), loadScreenFonts()]);
         runUnawaited(
           'load app',
           loading.then(([loaded]) =>
@@ -126,6 +126,14 @@ function loadFonts(faces: Readonly<Record<string, FontFile>>): Promise<void> {
   return step('load fonts', loadFontFaces(faces));
 }
 
+let screenFonts: Promise<void> | undefined;
+
+/** The text faces, loaded once: by the app past its first frame, or by the notice that stands in for it. */
+function loadScreenFonts(): Promise<void> {
+  screenFonts ??= loadFonts(screenFontFiles());
+  return screenFonts;
+}
+
 let started: Promise<unknown> | undefined;
 
 /** Registered with the platform at load; shows `MyApp` once `main` and the splash's face are ready. */
@@ -138,7 +146,11 @@ export function AppRoot() {
     started ??= Promise.all([main(), loadFonts(splashFontFiles())]);
     void started.then(() => {
       setReady(true);
-      void storage?.then((taken) => setHeldElsewhere(!taken));
+      void storage?.then((taken) => {
+        // The notice may replace the app before its first frame has started the text faces.
+        if (!taken) void loadScreenFonts();
+        setHeldElsewhere(!taken);
+      });
     });
   });
   if (heldElsewhere) return <OpenInAnotherTab languageCode={storedLanguage()} />;
