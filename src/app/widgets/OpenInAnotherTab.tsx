@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Messages } from '@/app/modules/Localization/Language/Messages';
-import { Colors } from '@/app/theme/Colors';
 import { TextStyles } from '@/app/theme/TextStyles';
 import { installTranslations, useTranslate } from '@/app/translation/Translation';
 import { PageLanguage } from '@/app/widgets/accessibility/PageLanguage';
+import { PillButton } from '@/app/widgets/PillButton';
 import { reloadApp } from '@/platform/appReload';
 
 /**
@@ -27,9 +27,7 @@ export function OpenInAnotherTab({ languageCode }: { languageCode: string }) {
       <Text role="alert" style={[TextStyles.body, styles.text]}>
         {translate('Quorvane is already open in another tab.')}
       </Text>
-      <Pressable role="button" onPress={reloadApp} style={styles.button}>
-        <Text style={[TextStyles.body, styles.label]}>{translate('Use it here')}</Text>
-      </Pressable>
+      <PillButton label={translate('Use it here')} onPress={reloadApp} labelStyle={TextStyles.body} />
     </View>
   );
 }
@@ -37,13 +35,4 @@ export function OpenInAnotherTab({ languageCode }: { languageCode: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { textAlign: 'center' },
-  button: {
-    marginTop: 16,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-    borderRadius: 24,
-    backgroundColor: Colors.brand,
-  },
-  label: { color: Colors.onBrand },
 });
