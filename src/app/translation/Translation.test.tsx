@@ -58,6 +58,16 @@ const SPANISH: readonly (readonly [MessageKey, string])[] = [
     "The language could not be saved: this device's storage is full or cannot be written to.",
     'No se pudo guardar el idioma: el almacenamiento de este dispositivo está lleno o no admite escritura.',
   ],
+  [
+    'Quorvane cannot keep its data in this browser.',
+    'Quorvane no puede guardar sus datos en este navegador.',
+  ],
+  [
+    "This device's storage is full: Quorvane cannot show your email shortcuts until there is room. Nothing is lost.",
+    'El almacenamiento de este dispositivo está lleno: Quorvane no puede mostrar sus atajos de correo electrónico hasta que haya espacio. No se ha perdido nada.',
+  ],
+  ['Quorvane is already open in another tab.', 'Quorvane ya está abierto en otra pestaña.'],
+  ['Use it here', 'Usarlo aquí'],
 ];
 
 describe('translate', () => {
