@@ -119,3 +119,20 @@ test("a Spanish user's second tab says so in Spanish, and Use it here takes over
     await context.close();
   }
 });
+
+test('a browser that refuses the lock request outright (a SecurityError) leaves the only tab using its storage', async () => {
+  const { page, context } = await launchApp({
+    prefs: RETURNING_USER,
+    beforeStart: (context) =>
+      context.addInitScript(() => {
+        LockManager.prototype.request = () =>
+          Promise.reject(new DOMException('The request was denied.', 'SecurityError'));
+      }),
+  });
+  try {
+    await waitForHome(page);
+    assert.equal(await page.getByText(NOTICE).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
