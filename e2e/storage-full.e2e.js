@@ -16,6 +16,9 @@ const WITHOUT_LANGUAGE = { isPermissionAccepted: true, isOnboardDone: true, AppO
 const ACCOUNT_NOT_SAVED =
   "The account could not be saved: this device's storage is full or cannot be written to.";
 const UNAVAILABLE = 'Quorvane cannot keep its data in this browser.';
+// The storage notice's form for a disk with no room.
+const FULL =
+  "This device's storage is full: Quorvane cannot show your email shortcuts until there is room. Nothing is lost.";
 // The database's 10 s start limit on top of the splash and the app's own work.
 const AFTER_START_LIMIT = AFTER_SPLASH + 10000;
 const LANGUAGE_NOT_SAVED =
@@ -96,7 +99,7 @@ test('a first start on a full disk says storage cannot be had, and the app works
     const cdp = await context.newCDPSession(page);
     await setQuota(cdp, url, 1);
     await page.goto(url);
-    await page.getByText(UNAVAILABLE).waitFor({ timeout: AFTER_START_LIMIT });
+    await page.getByText(FULL).waitFor({ timeout: AFTER_START_LIMIT });
 
     await setQuota(cdp, url, undefined);
     await page.reload();
@@ -104,6 +107,7 @@ test('a first start on a full disk says storage cannot be had, and the app works
     await addAccount(page, 'After space', 'https://after.example/webmail');
     await page.reload();
     await page.getByRole('button', { name: 'After space', exact: true }).waitFor({ timeout: AFTER_SPLASH });
+    assert.equal(await page.getByText(FULL).count(), 0);
     assert.equal(await page.getByText(UNAVAILABLE).count(), 0);
   } finally {
     await context.close();

@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
+const { addAccount, chooseSpanish } = require('./appSteps');
 const {
   launchApp,
   PREFERENCES_KEY,
@@ -87,6 +88,50 @@ test('preferences an earlier build kept in localStorage are taken over at the fi
     await page.getByText('No hay atajos de correo electrónico').waitFor({ timeout: AFTER_SPLASH });
     assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), PREFERENCES_KEY), null);
     await waitForStoredPreferences(page, { ...RETURNING_USER, languageCode: 'es', defaultMailLoaded: true });
+  } finally {
+    await context.close();
+  }
+});
+
+test("a Spanish user's second tab says so in Spanish, and Use it here takes over once the first tab has closed", async () => {
+  const { page, context, url } = await launchApp({ prefs: RETURNING_USER });
+  try {
+    await waitForHome(page);
+    await addAccount(page, 'Team Mail', 'https://mail.team.example.org/');
+    await chooseSpanish(page);
+    await waitForStoredPreferences(page, { languageCode: 'es', defaultMailLoaded: true });
+
+    const second = await context.newPage();
+    await second.goto(url);
+    await second.getByText('Quorvane ya está abierto en otra pestaña.').waitFor({ timeout: AFTER_SPLASH });
+    assert.equal(await second.evaluate(() => document.documentElement.lang), 'es');
+    const useItHere = second.getByRole('button', { name: 'Usarlo aquí' });
+    // While the first tab is open, the reload finds it holding the storage: the notice again.
+    await Promise.all([second.waitForEvent('load'), useItHere.click()]);
+    await useItHere.waitFor({ timeout: AFTER_SPLASH });
+
+    await page.close();
+    await Promise.all([second.waitForEvent('load'), useItHere.click()]);
+    await second.getByRole('button', { name: 'Team Mail', exact: true }).waitFor({ timeout: AFTER_SPLASH });
+    await second.getByPlaceholder('Busca en tus cuentas de correo web').waitFor();
+    assert.equal(await second.getByText(NOTICE).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a browser that refuses the lock request outright (a SecurityError) leaves the only tab using its storage', async () => {
+  const { page, context } = await launchApp({
+    prefs: RETURNING_USER,
+    beforeStart: (context) =>
+      context.addInitScript(() => {
+        LockManager.prototype.request = () =>
+          Promise.reject(new DOMException('The request was denied.', 'SecurityError'));
+      }),
+  });
+  try {
+    await waitForHome(page);
+    assert.equal(await page.getByText(NOTICE).count(), 0);
   } finally {
     await context.close();
   }

@@ -83,7 +83,10 @@ function storedText(page, key) {
     (key) =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open('quorvane');
-        open.onerror = () => reject(open.error);
+        // A look before the app has made its database must not make it: the
+        // app's own open would then find it without its store.
+        open.onupgradeneeded = () => open.transaction.abort();
+        open.onerror = () => (open.error?.name === 'AbortError' ? resolve(null) : reject(open.error));
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('files')) {

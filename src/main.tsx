@@ -19,7 +19,7 @@ import { initializeAds, setTestDeviceIds } from '@/platform/ads';
 import { initializeDefaultApp } from '@/platform/firebase';
 import { loadFontFaces } from '@/platform/fonts';
 import type { FontFile } from '@/platform/fonts/types';
-import { openKeyValueFile } from '@/platform/keyValueFile';
+import { openKeyValueFile, peekKeyValueText } from '@/platform/keyValueFile';
 import { lockPortraitUp } from '@/platform/orientation';
 import { takeStorageLock } from '@/platform/storageLock';
 
@@ -74,7 +74,7 @@ export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }
         // The first frame is on screen: the splash's wait counts from that
         // frame, and the rest loads without taking the network from it.
         const splashDelay = initialRoute === '/splash' ? startSplashDelay(frameTime) : undefined;
-        const loading = Promise.all([loadAppShell(), loadFonts(screenFontFiles())]);
+        const loading = Promise.all([loadAppShell(), loadScreenFonts()]);
         runUnawaited(
           'load app',
           loading.then(([loaded]) =>
@@ -126,6 +126,14 @@ function loadFonts(faces: Readonly<Record<string, FontFile>>): Promise<void> {
   return step('load fonts', loadFontFaces(faces));
 }
 
+let screenFonts: Promise<void> | undefined;
+
+/** The text faces, loaded once: by the app past its first frame, or by the notice that stands in for it. */
+function loadScreenFonts(): Promise<void> {
+  screenFonts ??= loadFonts(screenFontFiles());
+  return screenFonts;
+}
+
 let started: Promise<unknown> | undefined;
 
 /** Registered with the platform at load; shows `MyApp` once `main` and the splash's face are ready. */
@@ -138,12 +146,22 @@ export function AppRoot() {
     started ??= Promise.all([main(), loadFonts(splashFontFiles())]);
     void started.then(() => {
       setReady(true);
-      void storage?.then((taken) => setHeldElsewhere(!taken));
+      void storage?.then((taken) => {
+        // The notice may replace the app before its first frame has started the text faces.
+        if (!taken) void loadScreenFonts();
+        setHeldElsewhere(!taken);
+      });
     });
   });
-  if (heldElsewhere) return <OpenInAnotherTab />;
+  if (heldElsewhere) return <OpenInAnotherTab languageCode={storedLanguage()} />;
   if (!ready) return <View style={styles.fill} />;
   return <MyApp />;
+}
+
+/** The language the app last stored, looked at without the storage another tab holds; English when none. */
+function storedLanguage(): string {
+  const text = peekKeyValueText(PREFERENCES_FILE);
+  return text !== null && KeyValueBox.valuesIn(text)?.languageCode === 'es' ? 'es' : 'en';
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

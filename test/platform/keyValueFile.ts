@@ -33,3 +33,9 @@ export function openKeyValueFile(name: string): KeyValueFile {
     },
   };
 }
+
+/** The file as it is, read without the storage lock, as the browser's second copy is. */
+export function peekKeyValueText(name: string): string | null {
+  const file = path.join(testDirectory(), name);
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+}

@@ -16,9 +16,15 @@ import { primaryResultCode } from '@test/support/sqliteResultCodes';
 import { testDirectory } from '@test/support/testDirectory';
 
 import { fakeStorageLock } from './storageLock';
+import { withoutSharedMemory } from './withoutSharedMemory';
 
 /** Enough for every statement the app builds; a runaway set of texts just starts over. */
 const MAX_CACHED_STATEMENTS = 64;
+
+/** SQLite's result code for a disk with no room left. */
+const SQLITE_FULL = 13;
+/** The statements that write pages (a transaction's start or end without changes writes none). */
+const NEEDS_ROOM = /^\s*(INSERT|UPDATE|DELETE|CREATE|PRAGMA\s+user_version\s*=)/i;
 
 /** The app's database file, by the name the device uses. */
 const APP_DATABASE = 'quorvane_database.db';
@@ -33,8 +39,10 @@ type Storage = 'device' | 'web';
 export const fakeSqlite = {
   /** Set: another holder keeps the storage, as a second browser tab finds it. */
   heldElsewhere: false,
-  /** Set: the storage cannot be used (no private file system in the browser, or a full one). */
-  unavailable: false,
+  /** Set: the storage cannot be used (no private file system in the browser); 'full': it has no room left. */
+  unavailable: false as boolean | 'full',
+  /** Set: the disk has no room: a statement that writes pages fails with SQLITE_FULL; reads still work. */
+  full: false,
   /** Set: each write waits for `releaseWrite`, as on a device whose disk answers late. */
   holdingWrites: false,
   /** The writes waiting to run, oldest first. */
@@ -47,6 +55,7 @@ export const fakeSqlite = {
   reset() {
     this.heldElsewhere = false;
     this.unavailable = false;
+    this.full = false;
     this.holdingWrites = false;
     this.waitingWrites = [];
     this.storage = 'device';
@@ -128,6 +137,15 @@ export async function openConnection(directory: string, name: string): Promise<S
   if (fakeSqlite.heldElsewhere || fakeStorageLock.heldElsewhere) {
     throw new DatabaseHeldElsewhere(new Error('NoModificationAllowedError: createSyncAccessHandle'));
   }
+  if (fakeSqlite.unavailable === 'full') {
+    // What the browser's file system throws when the disk is full.
+    throw new DatabaseUnavailable(
+      new DOMException(
+        'The operation failed because it would cause the application to exceed its storage quota.',
+        'QuotaExceededError',
+      ),
+    );
+  }
   if (fakeSqlite.unavailable) throw new DatabaseUnavailable(new Error('Invalid VFS state'));
   const { generation } = processStop;
   step(`open ${name}`);
@@ -159,6 +177,9 @@ export async function openConnection(directory: string, name: string): Promise<S
     run: async (sql, params = []) => {
       if (fakeSqlite.holdingWrites) await writeTurn();
       step(`run ${sql.trim().split(/\s+/)[0]} in ${name}`, generation);
+      if (fakeSqlite.full && NEEDS_ROOM.test(sql)) {
+        throw new SqliteFailure('database or disk is full', SQLITE_FULL);
+      }
       const result = sqlite(() => prepare(sql).run(...params));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     },
@@ -183,48 +204,6 @@ export async function openConnection(directory: string, name: string): Promise<S
   if (fakeSqlite.storage === 'device') return connection;
   // The web adapter's own step on every file it opens.
   return leaveWalMode(withoutSharedMemory(connection, path.join(directory, name)));
-}
-
-/** SQLite's "file format" bytes: 2 in both when the file is in WAL mode. */
-const FORMAT_BYTES = 18;
-
-function inWalMode(file: string): boolean {
-  try {
-    const fd = fs.openSync(file, 'r');
-    try {
-      const format = Buffer.alloc(2);
-      return fs.readSync(fd, format, 0, 2, FORMAT_BYTES) === 2 && format[0] === 2 && format[1] === 2;
-    } finally {
-      fs.closeSync(fd);
-    }
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The web's file pool has no shared memory (expo-sqlite's
- * `AccessHandlePoolVFS.js` registers no xShm methods), so SQLite opens a file
- * in WAL mode only in exclusive locking mode (`sqlite3PagerWalSupported`);
- * otherwise each statement fails with SQLITE_CANTOPEN, which the web adapter
- * gives as `DatabaseUnavailable`.
- */
-function withoutSharedMemory(db: SqlConnection, file: string): SqlConnection {
-  let exclusive = false;
-  const call =
-    <A extends [string, ...unknown[]], T>(work: (...args: A) => Promise<T>) =>
-    async (...args: A): Promise<T> => {
-      const [sql] = args;
-      if (/^\s*PRAGMA\s+locking_mode\s*=\s*EXCLUSIVE\b/i.test(sql)) exclusive = true;
-      if (!exclusive && inWalMode(file)) {
-        throw new DatabaseUnavailable(new SqliteFailure('unable to open database file', 14));
-      }
-      const result = await work(...args);
-      const mode = /PRAGMA\s+locking_mode\s*=\s*(\w+)\s*;?\s*$/i.exec(sql);
-      if (mode) exclusive = mode[1].toUpperCase() === 'EXCLUSIVE';
-      return result;
-    };
-  return { getAll: call(db.getAll), run: call(db.run), exec: call(db.exec), close: db.close };
 }
 
 /**

@@ -70,7 +70,17 @@ const SPANISH: readonly (readonly [MessageKey, string])[] = [
   ],
   ['You can close this tab', 'Puede cerrar esta pestaña'],
   ['Link copied to the clipboard', 'Enlace copiado al portapapeles'],
-  ['Copy this link:', 'Copia este enlace:'],
+  ['Copy this link:', 'Copie este enlace:'],
+  [
+    'Quorvane cannot keep its data in this browser.',
+    'Quorvane no puede guardar sus datos en este navegador.',
+  ],
+  [
+    "This device's storage is full: Quorvane cannot show your email shortcuts until there is room. Nothing is lost.",
+    'El almacenamiento de este dispositivo está lleno: Quorvane no puede mostrar sus atajos de correo electrónico hasta que haya espacio. No se ha perdido nada.',
+  ],
+  ['Quorvane is already open in another tab.', 'Quorvane ya está abierto en otra pestaña.'],
+  ['Use it here', 'Usarlo aquí'],
 ];
 
 describe('translate', () => {

@@ -2,6 +2,7 @@ import type { MailMap } from '@/app/model/MailModel';
 import { databaseDirectory } from '@/platform/sqlite';
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
+import { isFullDisk } from '@/platform/sqlite/isFullDisk';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/SqlConnection';
 
 import { bringBackReadableRows } from './database/bringBackReadableRows';
@@ -101,13 +102,10 @@ export class DBHelper {
     if (pending) return pending;
     const opening = openMailDatabase(directory, DATABASE_NAME, this.schema);
     DBHelper.openings.set(key, opening);
-    opening.then(
-      () => setStorageUnavailable(false),
-      () => {
-        // A failed open is forgotten, so the next operation tries again.
-        if (DBHelper.openings.get(key) === opening) DBHelper.openings.delete(key);
-      },
-    );
+    opening.catch(() => {
+      // A failed open is forgotten, so the next operation tries again.
+      if (DBHelper.openings.get(key) === opening) DBHelper.openings.delete(key);
+    });
     return opening;
   }
 
@@ -237,11 +235,14 @@ export class DBHelper {
    */
   private async recovering<T>(work: Work<T>): Promise<T> {
     try {
-      return await this.withConnection(work);
+      const done = await this.withConnection(work);
+      // Said until an operation has worked: an open alone can still meet rows it cannot bring back.
+      setStorageUnavailable(false);
+      return done;
     } catch (error) {
       if (error instanceof DatabaseUnavailable) {
         // The next operation opens the database afresh, once the storage works again.
-        setStorageUnavailable(true);
+        setStorageUnavailable(error.full ? 'full' : 'unavailable');
         await DBHelper.dropConnection();
       }
       if (DBHelper.startedFresh || !cannotBeUsedAsItIs(error)) throw error;
@@ -251,9 +252,13 @@ export class DBHelper {
       } catch (failure) {
         // The file is still where it was (a busy file, a failing disk): a later operation tries again.
         if (failure !== error) DBHelper.startedFresh = false;
+        // No room for the rows it holds: the screens say so rather than show an empty account.
+        if (isFullDisk(failure)) setStorageUnavailable('full');
         throw failure;
       }
-      return this.withConnection(work);
+      const done = await this.withConnection(work);
+      setStorageUnavailable(false);
+      return done;
     }
   }
 

@@ -54,6 +54,11 @@ export class KeyValueBox {
     return KeyValueBox.defaultBox;
   }
 
+  /** The values a stored text holds, or undefined when it holds no JSON object. */
+  static valuesIn(text: string): Readonly<Record<string, StoredValue>> | undefined {
+    return parseObject(text);
+  }
+
   /** Drops the default box, as at process start. */
   static close(): void {
     KeyValueBox.defaultBox = undefined;

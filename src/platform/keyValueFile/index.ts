@@ -38,6 +38,11 @@ export function openKeyValueFile(name: string): KeyValueFile {
   };
 }
 
+/** The phone runs one copy of the app, which always holds its storage: it never needs a look from outside. */
+export function peekKeyValueText(_name: string): string | null {
+  return null;
+}
+
 /** A text cut short is never a whole JSON text. */
 function isComplete(text: string): boolean {
   try {

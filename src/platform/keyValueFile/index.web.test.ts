@@ -1,5 +1,14 @@
 import { openKeyValueFile } from './index.web';
 
+/** The adapter as a fresh start of the app loads it, over the same browser storage. */
+function nextStart(): typeof import('./index.web') {
+  let adapter: typeof import('./index.web') | undefined;
+  jest.isolateModules(() => {
+    adapter = require('./index.web');
+  });
+  return adapter!;
+}
+
 // As much of IndexedDB as the adapter reads: one database with one store.
 // Each request succeeds on the next turn; its transaction completes a turn
 // later, or when the test says so (`holdCompletion`). A real browser writes
@@ -57,11 +66,14 @@ class StandInTransaction {
 }
 
 const indexedDbStandIn = {
-  data: new Map<string, string>(),
+  data: new Map<string, unknown>(),
   transactions: [] as StandInTransaction[],
   holdCompletion: false,
+  /** Set: the open fails, as Chromium's does on a full disk. */
+  openFails: false,
   open() {
     const request = {
+      error: null as DOMException | null,
       result: {
         createObjectStore: () => undefined,
         transaction: (_store: string, mode: IDBTransactionMode, options?: { durability?: string }) => {
@@ -75,6 +87,14 @@ const indexedDbStandIn = {
       onerror: null as (() => void) | null,
     };
     setTimeout(() => {
+      if (indexedDbStandIn.openFails) {
+        request.error = new DOMException(
+          'Encountered full disk while opening backing store for indexedDB.open.',
+          'UnknownError',
+        );
+        request.onerror?.();
+        return;
+      }
       request.onupgradeneeded?.();
       request.onsuccess?.();
     });
@@ -82,7 +102,7 @@ const indexedDbStandIn = {
   },
 };
 
-const localStorageStandIn = new Map<string, string>();
+const localStorageStandIn = Object.assign(new Map<string, string>(), { refusing: false });
 
 beforeAll(() => {
   Object.defineProperty(globalThis, 'indexedDB', { value: indexedDbStandIn, configurable: true });
@@ -90,6 +110,12 @@ beforeAll(() => {
     value: {
       localStorage: {
         getItem: (key: string) => localStorageStandIn.get(key) ?? null,
+        setItem: (key: string, value: string) => {
+          if (localStorageStandIn.refusing) {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          localStorageStandIn.set(key, value);
+        },
         removeItem: (key: string) => localStorageStandIn.delete(key),
       },
     },
@@ -106,7 +132,9 @@ beforeEach(() => {
   indexedDbStandIn.data.clear();
   indexedDbStandIn.transactions = [];
   indexedDbStandIn.holdCompletion = false;
+  indexedDbStandIn.openFails = false;
   localStorageStandIn.clear();
+  localStorageStandIn.refusing = false;
 });
 
 /** Settles the promise's state as seen now: 'pending', 'done' or 'failed'. */
@@ -142,31 +170,98 @@ describe('preference text in IndexedDB', () => {
     await file.keepCorrupt();
 
     const writes = indexedDbStandIn.transactions.filter((tx) => tx.mode === 'readwrite');
-    // write; take-over; the corrupt copy and the removal.
-    expect(writes).toHaveLength(4);
-    expect(writes.map((tx) => tx.durability)).toEqual(['strict', 'strict', 'strict', 'strict']);
-    expect([...indexedDbStandIn.data]).toEqual([
-      ['old.json', '{"b":2}'],
-      ['prefs.json.corrupt', '{"a":1}'],
-    ]);
+    // write; take-over; the corrupt copy with the removal, in one.
+    expect(writes).toHaveLength(3);
+    expect(writes.map((tx) => tx.durability)).toEqual(['strict', 'strict', 'strict']);
+    expect(Object.fromEntries(indexedDbStandIn.data)).toEqual({
+      'old.json': '{"b":2}',
+      'old.json.writes': 1,
+      'prefs.json.corrupt': '{"a":1}',
+      'prefs.json.writes': 1,
+    });
   });
 
   it('settles a write only once its transaction has completed, and fails it when the transaction aborts', async () => {
-    indexedDbStandIn.holdCompletion = true;
     const file = openKeyValueFile('prefs.json');
+    // As the box does, read first: the write then knows the count it bumps.
+    await file.read();
+    indexedDbStandIn.holdCompletion = true;
 
     const written = file.write('{"a":1}');
-    await requestsAnswered(1);
+    await requestsAnswered(2);
     // The put has succeeded, but the data is not on disk until the transaction completes.
     expect(await stateOf(written)).toBe('pending');
     indexedDbStandIn.transactions.at(-1)!.complete();
     expect(await stateOf(written)).toBe('done');
 
     const refused = file.write('{"a":2}');
-    await requestsAnswered(2);
+    await requestsAnswered(3);
     expect(await stateOf(refused)).toBe('pending');
     indexedDbStandIn.transactions.at(-1)!.abort();
     expect(await stateOf(refused)).toBe('failed');
     await expect(refused).rejects.toThrow('QuotaExceededError');
+  });
+});
+
+describe('the second copy in localStorage', () => {
+  const FILE = 'prefs.json';
+  const RETURNING = '{"isOnboardDone":true,"languageCode":"es"}';
+
+  it.each([
+    ['IndexedDB fails to open on a full disk', () => (indexedDbStandIn.openFails = true)],
+    ['the browser dropped the IndexedDB store', () => indexedDbStandIn.data.clear()],
+  ])('gives the stored text back when %s', async (_case, fault) => {
+    const file = nextStart().openKeyValueFile(FILE);
+    await file.read();
+    await file.write('{"isOnboardDone":true}');
+    await file.write(RETURNING);
+    fault();
+
+    await expect(nextStart().openKeyValueFile(FILE).read()).resolves.toBe(RETURNING);
+    indexedDbStandIn.openFails = false;
+    // Once IndexedDB works, it holds the text again, and later writes count on from both.
+    const later = nextStart().openKeyValueFile(FILE);
+    await expect(later.read()).resolves.toBe(RETURNING);
+    expect(indexedDbStandIn.data.get(FILE)).toBe(RETURNING);
+    await later.write('{}');
+    expect(indexedDbStandIn.data.get(`${FILE}.writes`)).toBe(3);
+    expect(JSON.parse(localStorageStandIn.get(`${FILE}.copy`)!)).toEqual({ text: '{}', writes: 3 });
+  });
+
+  it('fails the read when neither copy can be had, so the box writes nothing over the stored text', async () => {
+    const file = nextStart().openKeyValueFile(FILE);
+    await file.read();
+    await file.write(RETURNING);
+    localStorageStandIn.clear();
+    indexedDbStandIn.openFails = true;
+    await expect(nextStart().openKeyValueFile(FILE).read()).rejects.toThrow('full disk');
+  });
+
+  it.each([
+    [
+      'after the copy, before IndexedDB completes',
+      () => {
+        // The process dies with IndexedDB's transaction still open: its writes never land.
+        indexedDbStandIn.holdCompletion = true;
+      },
+    ],
+    [
+      'after IndexedDB, the copy refused',
+      () => {
+        localStorageStandIn.refusing = true;
+      },
+    ],
+  ])('after a kill between the two writes (%s), the copy with more writes wins', async (_case, cut) => {
+    const file = nextStart().openKeyValueFile(FILE);
+    await file.read();
+    await file.write('{"isOnboardDone":true}');
+    cut();
+    const before = indexedDbStandIn.transactions.length;
+    void file.write(RETURNING).catch(() => undefined);
+    await requestsAnswered(before + 1);
+    indexedDbStandIn.holdCompletion = false;
+    localStorageStandIn.refusing = false;
+
+    await expect(nextStart().openKeyValueFile(FILE).read()).resolves.toBe(RETURNING);
   });
 });

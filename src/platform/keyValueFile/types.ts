@@ -17,4 +17,10 @@ export interface KeyValueFile {
 /** The app's private files for small JSON texts. */
 export interface KeyValueFilePlatform {
   openKeyValueFile(name: string): KeyValueFile;
+  /**
+   * The last text written, where it can be read without the storage lock and
+   * without changing anything (a browser tab that another tab keeps out);
+   * null where it cannot, or when none was written.
+   */
+  peekKeyValueText(name: string): string | null;
 }

@@ -53,3 +53,21 @@ test('a browser without Web Locks lets the tab go on to the database file, which
   Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
   expect(await openTab().takeStorageLock()).toBe(true);
 });
+
+it.each([
+  ['rejects the request', () => Promise.reject(new DOMException('The request was denied.', 'SecurityError'))],
+  [
+    'throws as the request is made',
+    () => {
+      throw new DOMException('The request was denied.', 'SecurityError');
+    },
+  ],
+])(
+  'a browser that %s with a SecurityError leaves the only tab holding its storage',
+  async (_case, request) => {
+    Object.defineProperty(globalThis, 'navigator', { value: { locks: { request } }, configurable: true });
+    const tab = openTab();
+    expect(await tab.takeStorageLock()).toBe(true);
+    expect(await tab.takeStorageLock()).toBe(true);
+  },
+);

@@ -16,12 +16,21 @@ function request(): Promise<boolean> {
   // rule: its second tab is refused when it opens the file.
   if (!locks) return Promise.resolve(true);
   return new Promise<boolean>((resolve) => {
-    locks
-      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        // Held for the page's life: this never settles.
-        return lock === null ? undefined : new Promise<never>(() => {});
-      })
-      .catch(() => resolve(true));
+    // Only a request answered "not available" speaks of another tab. One the
+    // browser refuses outright (a SecurityError where the page may not use
+    // locks) says nothing about other tabs: the tab goes on, and the database
+    // file's own one-holder rule still guards it.
+    const refused = () => resolve(true);
+    try {
+      locks
+        .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+          resolve(lock !== null);
+          // Held for the page's life: this never settles.
+          return lock === null ? undefined : new Promise<never>(() => {});
+        })
+        .catch(refused);
+    } catch {
+      refused();
+    }
   });
 }

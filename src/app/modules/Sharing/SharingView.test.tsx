@@ -46,7 +46,7 @@ describe('sharing screen', () => {
     ['en', 'copied', 'Link copied to the clipboard', 'Share'],
     ['es', 'copied', 'Enlace copiado al portapapeles', 'Compartir'],
     ['en', 'copyByHand', 'Copy this link:', 'Share'],
-    ['es', 'copyByHand', 'Copia este enlace:', 'Compartir'],
+    ['es', 'copyByHand', 'Copie este enlace:', 'Compartir'],
   ] as const)(
     'in "%s", where no sheet took the link (%s), says "%s"',
     async (language, outcome, text, button) => {

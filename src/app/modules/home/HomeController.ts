@@ -22,7 +22,7 @@ export class HomeController extends Controller {
 
   /** The database's storage could not be used: the screen says so instead of its list. */
   get storageUnavailable(): boolean {
-    return storageStatus.unavailable;
+    return storageStatus.unavailable !== false;
   }
 
   private namesOf: readonly MailModel[] | undefined;

@@ -16,7 +16,7 @@ export class InboxCleanController extends Controller {
 
   /** The database's storage could not be used: the screen says so instead of its list. */
   get storageUnavailable(): boolean {
-    return storageStatus.unavailable;
+    return storageStatus.unavailable !== false;
   }
 
   /** Counts reloads: only the newest one fills the list, so overlapping ones never double it. */

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
+import { PillButton } from '@/app/widgets/PillButton';
 import { reloadApp } from '@/platform/appReload';
 
 /**
@@ -15,9 +16,7 @@ export function StartFailure() {
       <Text style={styles.message} accessibilityRole="alert">
         Quorvane could not start. Reload the page to try again.
       </Text>
-      <Pressable accessibilityRole="button" onPress={reloadApp} style={styles.button}>
-        <Text style={styles.label}>Reload</Text>
-      </Pressable>
+      <PillButton label="Reload" onPress={reloadApp} labelStyle={styles.label} />
     </>
   );
 }
@@ -31,13 +30,5 @@ const styles = StyleSheet.create({
     color: Colors.text,
     textAlign: 'center',
   },
-  button: {
-    marginTop: 16,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-    borderRadius: 24,
-    backgroundColor: Colors.brand,
-  },
-  label: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.onBrand },
+  label: { fontSize: 16, fontFamily: Fonts.bold },
 });

@@ -39,6 +39,11 @@ const messages = {
   'You can close this tab': 'You can close this tab',
   'Link copied to the clipboard': 'Link copied to the clipboard',
   'Copy this link:': 'Copy this link:',
+  'Quorvane cannot keep its data in this browser.': 'Quorvane cannot keep its data in this browser.',
+  "This device's storage is full: Quorvane cannot show your email shortcuts until there is room. Nothing is lost.":
+    "This device's storage is full: Quorvane cannot show your email shortcuts until there is room. Nothing is lost.",
+  'Quorvane is already open in another tab.': 'Quorvane is already open in another tab.',
+  'Use it here': 'Use it here',
 } as const;
 
 export type MessageKey = keyof typeof messages;

@@ -42,7 +42,12 @@ const messages = {
     'No se pudo guardar el idioma: el almacenamiento de este dispositivo está lleno o no admite escritura.',
   'You can close this tab': 'Puede cerrar esta pestaña',
   'Link copied to the clipboard': 'Enlace copiado al portapapeles',
-  'Copy this link:': 'Copia este enlace:',
+  'Copy this link:': 'Copie este enlace:',
+  'Quorvane cannot keep its data in this browser.': 'Quorvane no puede guardar sus datos en este navegador.',
+  "This device's storage is full: Quorvane cannot show your email shortcuts until there is room. Nothing is lost.":
+    'El almacenamiento de este dispositivo está lleno: Quorvane no puede mostrar sus atajos de correo electrónico hasta que haya espacio. No se ha perdido nada.',
+  'Quorvane is already open in another tab.': 'Quorvane ya está abierto en otra pestaña.',
+  'Use it here': 'Usarlo aquí',
 } as const satisfies Record<MessageKey, string>;
 
 export const Es: { readonly messages: Readonly<Record<MessageKey, string>> } = { messages };
