@@ -24,6 +24,8 @@ before(() => {
   fs.writeFileSync(path.join(root, 'index.html'), '<p>app</p>');
   // Random bytes: no compressed copy, and every answer a whole file's buffers.
   fs.writeFileSync(path.join(root, 'big.bin'), crypto.randomBytes(BIG_FILE_BYTES));
+  // More than the loopback's socket buffers hold: its answer to a client that reads nothing never ends.
+  fs.writeFileSync(path.join(root, 'huge.bin'), Buffer.alloc(64 * MIB));
 });
 
 after(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -147,6 +149,54 @@ test(
     }
   },
 );
+
+test('a connection with as many unanswered requests as allowed is no longer read', HELD, async (t) => {
+  const pauseAt = 2;
+  const site = await served(t, { pauseAt, stallTimeout: 1000 });
+  try {
+    const serverSide = nextConnection(site.server);
+    const taken = [];
+    site.server.on('request', (request) => taken.push(request.url));
+    const socket = site.connect();
+    socket.pause();
+    socket.write(request('/huge.bin').repeat(pauseAt));
+    const stalled = await serverSide;
+    while (taken.length < pauseAt) await new Promise((resolve) => site.server.once('request', resolve));
+    // Sent once the connection holds as many as it may: none of these is read.
+    socket.write(request('/index.html').repeat(30));
+    await closed(stalled);
+    assert.deepEqual(taken, Array(pauseAt).fill('/huge.bin'));
+  } finally {
+    site.close();
+  }
+});
+
+test('a client that pipelines and reads its answers gets every one', HELD, async (t) => {
+  const site = await served(t, { pauseAt: 2 });
+  try {
+    const answers = await new Promise((resolve, reject) => {
+      const socket = site.connect();
+      let text = '';
+      let sent = 0;
+      const send = (count) => {
+        sent += count;
+        socket.write(request('/index.html').repeat(count));
+      };
+      socket.on('error', reject);
+      socket.on('data', (chunk) => {
+        text += chunk.toString('latin1');
+        const count = text.split('HTTP/1.1 200 OK').length - 1;
+        // More past the pause once it has answered all it took.
+        if (count === sent && sent < 9) send(3);
+        if (count === 9) resolve(count);
+      });
+      send(3);
+    });
+    assert.equal(answers, 9);
+  } finally {
+    site.close();
+  }
+});
 
 test('a socket whose writes stall is closed after the stall timeout', HELD, async (t) => {
   assert.ok(LIMITS.stallTimeout <= 30000, `stallTimeout ${LIMITS.stallTimeout}`);

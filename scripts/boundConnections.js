@@ -24,6 +24,22 @@ const LIMITS = {
   stallTimeout: 15000,
 };
 
+// Node's HTTP parser reads the socket's handle itself, so pausing the socket's
+// stream alone would not stop it (lib/_http_server.js, connectionListenerInternal
+// and its parser.consume): the handle stops reading, as net.Socket's own pause
+// does it for a stream it reads.
+function stopReading(socket, line) {
+  line.stopped = true;
+  socket.pause();
+  socket._handle?.readStop();
+}
+
+function startReading(socket, line) {
+  line.stopped = false;
+  socket._handle?.readStart();
+  socket.resume();
+}
+
 /**
  * Makes `server` answer with `handler` within the limits (any left out take
  * the values above); returns the listener for its 'request' event.
@@ -46,8 +62,16 @@ function boundConnections(server, handler, limits = {}) {
       leaving.destroy();
       forget(leaving);
     }
-    connections.set(socket, { waiting: [], unanswered: 0, answering: false });
+    const line = { waiting: [], unanswered: 0, answering: false, stopped: false };
+    connections.set(socket, line);
     idle.add(socket);
+    // Node resumes a socket once its own queued answers drain: it stays
+    // stopped while it holds as many unanswered requests as it may.
+    socket.on('resume', () => {
+      if (!line.stopped) return;
+      if (line.unanswered < pauseAt) line.stopped = false;
+      else socket._handle?.readStop();
+    });
     socket.once('close', () => forget(socket));
   });
 
@@ -68,7 +92,7 @@ function boundConnections(server, handler, limits = {}) {
       // Not while Node itself holds the socket paused for its own queued
       // answers: it resumes that one on its drain, and reads nothing before
       // (lib/_http_server.js, socketOnData and socketOnDrain).
-      if (line.unanswered < pauseAt && socket.isPaused() && !socket._paused) socket.resume();
+      if (line.unanswered < pauseAt && line.stopped && !socket._paused) startReading(socket, line);
       if (line.unanswered === 0) idle.add(socket);
       answerNext(socket, line);
     });
@@ -85,7 +109,7 @@ function boundConnections(server, handler, limits = {}) {
       socket.destroy();
       return;
     }
-    if (line.unanswered >= pauseAt) socket.pause();
+    if (line.unanswered >= pauseAt) stopReading(socket, line);
     line.waiting.push([request, response]);
     if (!line.answering) answerNext(socket, line);
   };
