@@ -330,6 +330,8 @@ test('a search says what it came to in a polite status, once per pause in typing
 
     await saysOncePaused(page, [
       ['gma', 'One shortcut shown'],
+      // Typing on to the same outcome says it again, once.
+      ['i', 'One shortcut shown'],
       ['x', 'Nothing matches: all 2 shortcuts are shown'],
     ]);
 

@@ -70,3 +70,40 @@ test("the cards on screen after each search key are one search's, in every frame
     await context.close();
   }
 });
+
+// Runs in the page: the cards on screen in the first frame after the next key.
+function watchFirstFrame() {
+  window.__firstFrame = undefined;
+  document.addEventListener(
+    'keydown',
+    () => requestAnimationFrame(() => (window.__firstFrame ??= window.shownMailCards())),
+    { capture: true, once: true },
+  );
+}
+
+// Runs in the page: whether the list holds one cell, this card's (the card's cell, then the list's content).
+const onlyCell = (name) =>
+  document.querySelector(`[role="button"][aria-label="${name}"]`)?.parentElement?.parentElement?.children
+    .length === 1;
+
+test("a key's own frame shows every matching card where the matches end one past the list's cells", async () => {
+  const { browser, url } = servedApp();
+  // "Mail 10" matches one; "Mail 1" two, the second just past the one cell the list holds.
+  const context = await profileWithShortcuts(browser, url, 11);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: AFTER_SPLASH });
+    await page.getByPlaceholder('Search your web mail accounts').click();
+    await page.keyboard.type('Mail 10');
+    // The list itself has followed the search down to its one card.
+    await page.waitForFunction(onlyCell, 'Mail 10', { timeout: APP_WORK });
+    await page.evaluate(installShownMailCards);
+    await page.evaluate(watchFirstFrame);
+    await page.keyboard.press('Backspace');
+    await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: APP_WORK });
+    assert.deepEqual(await page.evaluate(() => window.__firstFrame), ['Mail 1', 'Mail 10']);
+  } finally {
+    await context.close();
+  }
+});

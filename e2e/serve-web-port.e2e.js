@@ -5,6 +5,7 @@ const path = require('node:path');
 const { test } = require('node:test');
 
 const { APP_WORK } = require('./support');
+const { portFromCommandLine } = require('../scripts/serve-web-port');
 
 const SCRIPT = path.join(__dirname, '..', 'scripts', 'serve-web.js');
 const USAGE = /^usage: node scripts\/serve-web\.js \[--port N\]/m;
@@ -47,6 +48,17 @@ test('the server takes its port from --port or from PORT, --port first', async (
     await firstLine([`--port=${one}`], { PORT: '' }),
     `Quorvane web build: http://127.0.0.1:${one}`,
   );
+});
+
+test("PORT unset or set but empty serves on 8080, as the shell's ${PORT:-8080} would", () => {
+  for (const [env, port] of [
+    [{}, 8080],
+    [{ PORT: '' }, 8080],
+    [{ PORT: '9000' }, 9000],
+    [{ PORT: '0' }, 0],
+  ]) {
+    assert.equal(portFromCommandLine([], env), port, JSON.stringify(env));
+  }
 });
 
 test('the server refuses what it does not know with a usage line, serving nothing', () => {

@@ -486,36 +486,3 @@ test('a client that has not sent its headers within 10 s is cut off', { timeout:
     slow.server.close();
   }
 });
-
-test('connections above the cap are refused while the server goes on', { timeout: 10000 }, async () => {
-  // The browser tests open a few dozen at most.
-  assert.ok(site.server.maxConnections >= 256, `maxConnections ${site.server.maxConnections}`);
-  const capped = await serve({ root, port: 0, maxConnections: 3 });
-  const open = (socket) =>
-    new Promise((resolve) => {
-      socket.on('error', () => {});
-      socket.once('connect', resolve);
-    });
-  try {
-    const taken = nextConnections(capped.server, 3);
-    const held = Array.from({ length: 3 }, () => net.connect(capped.server.address().port, '127.0.0.1'));
-    await Promise.all(held.map(open));
-    const serverSides = await taken;
-    const extra = net.connect(capped.server.address().port, '127.0.0.1');
-    extra.on('error', () => {});
-    const received = [];
-    extra.on('data', (chunk) => received.push(chunk));
-    extra.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
-    await new Promise((resolve) => extra.on('close', resolve));
-    assert.equal(Buffer.concat(received).length, 0);
-    assert.ok(held.every((socket) => !socket.destroyed));
-    for (const socket of held) socket.destroy();
-    // Room again once the server has let them go.
-    await Promise.all(serverSides.map(closed));
-    const answer = await rawRequest('GET / HTTP/1.1', { server: capped.server });
-    assert.equal(answer.status, 200);
-  } finally {
-    capped.server.closeAllConnections();
-    capped.server.close();
-  }
-});

@@ -15,6 +15,9 @@ const KEY_GAP_MS = 300;
 // each change which cards match, from 1,111 of 10,000 down to one and back.
 const LIST_START = 'Mail ';
 const LIST_KEYS = ['9', '9', '9', '9', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '1', '2'];
+// Any keys that each change the results: down to one and back twice, by two ways.
+const BACK_FOUR = ['Backspace', 'Backspace', 'Backspace', 'Backspace'];
+const ANY_KEYS = ['9', '9', '9', '9', ...BACK_FOUR, '1', '2', '3', '4', ...BACK_FOUR];
 
 function watchEvents() {
   window.__events = [];
@@ -65,46 +68,46 @@ function watchKeyFrames(count) {
     const shown = window.shownMailCards();
     return shown.length === expected.length && shown.every((name, i) => name === expected[i]);
   };
-  document.addEventListener(
-    'keydown',
-    (event) => {
-      const started = event.timeStamp;
-      const before = field.value;
-      let expected;
-      const check = () => {
-        if (count && !expected) {
-          // The field holds the key's text from the first frame on.
-          const needle = field.value.toLowerCase();
-          const matching = names.filter((_name, n) => lowerCase[n].includes(needle));
-          expected = (matching.length > 0 ? matching : names).slice(0, fits);
-        }
-        if (count ? cardsShown(expected) : field.value !== before) {
-          // The frame that draws them ends once this callback's frame is painted.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => window.__listTimes.push(performance.now() - started);
-          channel.port2.postMessage(null);
-          return;
-        }
-        requestAnimationFrame(check);
-      };
+  const onKey = (event) => {
+    const started = event.timeStamp;
+    const before = field.value;
+    let expected;
+    const check = () => {
+      if (count && !expected) {
+        // The field holds the key's text from the first frame on.
+        const needle = field.value.toLowerCase();
+        const matching = names.filter((_name, n) => lowerCase[n].includes(needle));
+        expected = (matching.length > 0 ? matching : names).slice(0, fits);
+      }
+      if (count ? cardsShown(expected) : field.value !== before) {
+        // The frame that draws them ends once this callback's frame is painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.__listTimes.push(performance.now() - started);
+        channel.port2.postMessage(null);
+        return;
+      }
       requestAnimationFrame(check);
-    },
-    true,
-  );
+    };
+    requestAnimationFrame(check);
+  };
+  document.addEventListener('keydown', onKey, true);
+  window.__stopKeyFrames = () => document.removeEventListener('keydown', onKey, true);
 }
 
 /**
  * Types the keys, each once the page has followed the one before; each key's
  * time to its frame (the list's in the app, the field's in the blank app).
  */
-async function typeKeysToFrame(page, cdp, field, cpu, count) {
+async function typeKeysToFrame(page, cdp, field, cpu, count, keys = LIST_KEYS) {
+  await page.evaluate(() => window.__stopKeyFrames?.());
+  await field.fill('');
   await field.click();
   await page.keyboard.type(LIST_START);
   await page.waitForTimeout(1000);
   await page.evaluate(installShownMailCards);
   await page.evaluate(watchKeyFrames, count);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  for (const [index, key] of LIST_KEYS.entries()) {
+  for (const [index, key] of keys.entries()) {
     await page.keyboard.press(key);
     await page.waitForFunction((done) => window.__listTimes.length > done, index, { timeout: 60000 });
     await page.waitForTimeout(KEY_GAP_MS);
@@ -123,9 +126,8 @@ async function appKeys(browser, url, count, cpu) {
     await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: 60000 });
     const field = page.getByPlaceholder(SEARCH_HINT);
     const echo = await typeKeys(page, cdp, field, cpu);
-    await field.fill('');
-    await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: 60000 });
-    return { echo, list: await typeKeysToFrame(page, cdp, field, cpu, count) };
+    const list = await typeKeysToFrame(page, cdp, field, cpu, count);
+    return { echo, list, anyList: await typeKeysToFrame(page, cdp, field, cpu, count, ANY_KEYS) };
   } finally {
     await context.close();
   }
@@ -137,8 +139,8 @@ async function blankKeys(browser, url, cpu) {
     await page.goto(url);
     const field = page.getByPlaceholder('Search');
     const echo = await typeKeys(page, cdp, field, cpu);
-    await field.fill('');
-    return { echo, frame: await typeKeysToFrame(page, cdp, field, cpu) };
+    const frame = await typeKeysToFrame(page, cdp, field, cpu);
+    return { echo, frame, anyFrame: await typeKeysToFrame(page, cdp, field, cpu, undefined, ANY_KEYS) };
   } finally {
     await context.close();
   }
@@ -165,6 +167,14 @@ async function measureKeys(browser, app, blankField, { count, cpu }) {
   report(`${list}-blank-field-worst-ms`, ofBlank('frame', 'worst'), 0);
   report(`${list}-ratio`, ofApp('list', 'median') / ofBlank('frame', 'median'));
   report(`${list}-worst-ratio`, ofApp('list', 'worst') / ofBlank('frame', 'worst'));
+  // The same for any keys that change the results (ANY_KEYS), against the bare field's same keys.
+  const any = `search-any-key-to-list-${count}-cpu${cpu}x`;
+  report(`${any}-ms`, ofApp('anyList', 'median'), 0);
+  report(`${any}-worst-ms`, ofApp('anyList', 'worst'), 0);
+  report(`${any}-blank-field-ms`, ofBlank('anyFrame', 'median'), 0);
+  report(`${any}-blank-field-worst-ms`, ofBlank('anyFrame', 'worst'), 0);
+  report(`${any}-ratio`, ofApp('anyList', 'median') / ofBlank('anyFrame', 'median'));
+  report(`${any}-worst-ratio`, ofApp('anyList', 'worst') / ofBlank('anyFrame', 'worst'));
 }
 
 module.exports = { measureKeys };

@@ -10,12 +10,16 @@
 // ranged request gets the file itself. The app's pages keep their opener
 // only for windows they open themselves (a mail page's sign-in window keeps
 // its own): a page of the app that a mail page opens cannot be steered by it.
-// A client gets 10 s to send its request's headers.
+// A client gets 10 s to send its request's headers; what one connection may
+// hold (its unanswered requests, its open files, a place among the
+// connections) is bounded in boundConnections.js.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
 const serveStatic = require('serve-static');
+
+const { boundConnections } = require('./boundConnections');
 // The type table serve-static answers with, so a compressed copy is typed as its file.
 const mime = require(require.resolve('mime-types', { paths: [require.resolve('serve-static')] }));
 
@@ -31,9 +35,6 @@ const HEADERS = {
 
 // Node checks its time limits every connectionsCheckingInterval (30 s by default).
 const LIMITS = { headersTimeout: 10000, connectionsCheckingInterval: 1000 };
-// Far above what a browser opens (six per host and profile), far below what
-// exhausts the process's file handles.
-const MAX_CONNECTIONS = 1024;
 
 // In the server's order of preference.
 const ENCODINGS = [
@@ -172,12 +173,13 @@ function withEncodings(root, plain) {
   };
 }
 
-function createServer(root) {
+/** The answer to one request. */
+function answerer(root) {
   const options = { fallthrough: false, redirect: false, dotfiles: 'ignore', setHeaders };
   const files = withEncodings(root, serveStatic(root, options));
   const appPage = withEncodings(root, serveStatic(root, { ...options, index: false }));
 
-  return http.createServer(LIMITS, (request, response) => {
+  return (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       answer(response, 405, { Allow: 'GET, HEAD' });
       return;
@@ -197,7 +199,7 @@ function createServer(root) {
       request.url = '/index.html';
       appPage(request, response, (fallbackError) => answerError(response, fallbackError));
     });
-  });
+  };
 }
 
 /** The raw answer to a request Node could not parse or that came too slowly, then the connection ends. */
@@ -217,12 +219,11 @@ function refuse(socket, error) {
   socket.end(`${head.join('\r\n')}\r\n\r\n${body}`, () => socket.destroy());
 }
 
-/** Starts serving; resolves with the server and its address. */
-function serve({
-  root = path.join(__dirname, '..', 'dist'),
-  port = 8080,
-  maxConnections = MAX_CONNECTIONS,
-} = {}) {
+/**
+ * Starts serving; resolves with the server and its address. `limits` replace
+ * those of boundConnections.js.
+ */
+function serve({ root = path.join(__dirname, '..', 'dist'), port = 8080, ...limits } = {}) {
   const absolute = path.resolve(root);
   if (!fs.existsSync(path.join(absolute, 'index.html'))) {
     const where = path.relative(process.cwd(), absolute) || '.';
@@ -230,10 +231,10 @@ function serve({
       `No web build in ${where}/: run "npm run build:web" first, or "npm run web" to build and serve.`,
     );
   }
-  const server = createServer(absolute);
+  const server = http.createServer(LIMITS);
+  server.on('request', boundConnections(server, answerer(absolute), limits));
   // HTTP/1.1 lets a client end its side once its request is sent: answer it still.
   server.httpAllowHalfOpen = true;
-  server.maxConnections = maxConnections;
   // A broken connection ends that connection only.
   server.on('clientError', (error, socket) => {
     if (socket.writable && !socket.writableEnded) refuse(socket, error);
