@@ -81,6 +81,10 @@ const SPANISH: readonly (readonly [MessageKey, string])[] = [
   ],
   ['Quorvane is already open in another tab.', 'Quorvane ya está abierto en otra pestaña.'],
   ['Use it here', 'Usarlo aquí'],
+  [
+    'Quorvane could not use its stored data as it was and has rebuilt it: nothing is lost.',
+    'Quorvane no podía usar sus datos guardados tal como estaban y los ha reconstruido: no se ha perdido nada.',
+  ],
 ];
 
 describe('translate', () => {

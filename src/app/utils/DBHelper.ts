@@ -1,4 +1,5 @@
 import type { MailMap } from '@/app/model/MailModel';
+import { NoticeHost } from '@/app/routes/NoticeHost';
 import { databaseDirectory } from '@/platform/sqlite';
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
@@ -21,10 +22,13 @@ import { runInTransaction } from './database/runInTransaction';
 import { SerialQueue } from './database/SerialQueue';
 import { cannotBeUsedAsItIs } from './database/setAsideUnreadable';
 import { setStorageUnavailable } from './database/storageStatus';
+import { UnusableMailTable } from './database/UnusableMailTable';
 import { debugLog, describeError } from './DebugLog';
 
 export const DATABASE_NAME = 'quorvane_database.db';
 export const SCHEMA_VERSION = 3;
+
+const TABLE_REBUILT = 'Quorvane could not use its stored data as it was and has rebuilt it: nothing is lost.';
 
 const CREATE_TABLE_EMAIL = `
   CREATE TABLE email (
@@ -258,6 +262,8 @@ export class DBHelper {
       }
       const done = await this.withConnection(work);
       setStorageUnavailable(false);
+      // A table of another shape had every row read by name: the user is told they are all still there.
+      if (error instanceof UnusableMailTable) NoticeHost.show(TABLE_REBUILT);
       return done;
     }
   }

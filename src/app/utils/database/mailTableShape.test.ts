@@ -2,10 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { screen } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 
+import { NoticeHost } from '@/app/routes/NoticeHost';
+import { setLocale } from '@/app/translation/Translation';
 import { DATABASE_NAME, DBHelper } from '@/app/utils/DBHelper';
 import { fakeSqlite } from '@test/platform/sqlite';
+import { writeDamagedPageDatabase } from '@test/support/damagedDatabase';
+import { listBatchesDrawn, renderApp, step } from '@test/support/renderApp';
 import { testDirectory } from '@test/support/testDirectory';
 
 const COLUMNS = 'provider TEXT, link TEXT, image TEXT, otherProvider TEXT, imageTwo TEXT, shortcut TEXT';
@@ -157,5 +162,47 @@ describe.each(['device', 'web'] as const)('a file in WAL mode, on the %s', (stor
     expect(fakeSqlite.inspect((db) => db.pragma('journal_mode', { simple: true }))).toBe(
       storage === 'web' ? 'delete' : 'wal',
     );
+  });
+});
+
+describe('the user is told', () => {
+  const rebuilt = {
+    en: 'Quorvane could not use its stored data as it was and has rebuilt it: nothing is lost.',
+    es: 'Quorvane no podía usar sus datos guardados tal como estaban y los ha reconstruido: no se ha perdido nada.',
+  };
+
+  it.each(['en', 'es'] as const)(
+    'that nothing is lost when a table of another shape is rebuilt, over the home with its cards (%s)',
+    async (languageCode) => {
+      fakeSqlite.inspect((db) => {
+        db.exec(`CREATE TABLE accounts (id INTEGER PRIMARY KEY, ${COLUMNS}); INSERT INTO accounts VALUES ${ROWS};
+          CREATE VIEW email AS SELECT * FROM accounts`);
+        db.pragma('user_version = 3');
+      });
+      await renderApp('/home');
+      await step(() => setLocale({ languageCode }));
+      expect(await screen.findByText(rebuilt[languageCode])).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Mine' })).toBeTruthy();
+      await listBatchesDrawn();
+    },
+  );
+
+  it.each([
+    [
+      'the table is used as it is',
+      () =>
+        fakeSqlite.inspect((db) => {
+          db.exec(
+            `CREATE TABLE email (id INTEGER PRIMARY KEY, ${COLUMNS}); INSERT INTO email VALUES ${ROWS}`,
+          );
+          db.pragma('user_version = 3');
+        }),
+    ],
+    // Rows on its damaged pages may be gone: no promise is made for them.
+    ['a damaged file is recovered', () => writeDamagedPageDatabase(fakeSqlite.file())],
+  ])('no such thing when %s', async (_case, makeFile) => {
+    makeFile();
+    expect((await new DBHelper().getAllData()).length).toBeGreaterThan(0);
+    expect(NoticeHost.current).toBeUndefined();
   });
 });

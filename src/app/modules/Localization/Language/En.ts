@@ -44,6 +44,8 @@ const messages = {
     "This device's storage is full: Quorvane cannot show your email shortcuts until there is room. Nothing is lost.",
   'Quorvane is already open in another tab.': 'Quorvane is already open in another tab.',
   'Use it here': 'Use it here',
+  'Quorvane could not use its stored data as it was and has rebuilt it: nothing is lost.':
+    'Quorvane could not use its stored data as it was and has rebuilt it: nothing is lost.',
 } as const;
 
 export type MessageKey = keyof typeof messages;

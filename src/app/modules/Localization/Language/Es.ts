@@ -48,6 +48,8 @@ const messages = {
     'El almacenamiento de este dispositivo está lleno: Quorvane no puede mostrar sus atajos de correo electrónico hasta que haya espacio. No se ha perdido nada.',
   'Quorvane is already open in another tab.': 'Quorvane ya está abierto en otra pestaña.',
   'Use it here': 'Usarlo aquí',
+  'Quorvane could not use its stored data as it was and has rebuilt it: nothing is lost.':
+    'Quorvane no podía usar sus datos guardados tal como estaban y los ha reconstruido: no se ha perdido nada.',
 } as const satisfies Record<MessageKey, string>;
 
 export const Es: { readonly messages: Readonly<Record<MessageKey, string>> } = { messages };
