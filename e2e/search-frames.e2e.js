@@ -8,10 +8,16 @@ const { test } = require('node:test');
 const { APP_WORK, AFTER_SPLASH, servedApp } = require('./support');
 const { profileWithShortcuts } = require('../scripts/bench-profiles');
 const { installShownMailCards } = require('../scripts/shownMailCards');
+const { ANY_KEYS, LIST_KEYS, LIST_START } = require('../test/support/searchKeys');
 
 const SHORTCUTS = 300;
-// From every shortcut matching down to one ("Mail 199"), back up, and over to others.
-const KEYS = ['1', '9', '9', 'Backspace', 'Backspace', 'Backspace', '2', 'Backspace', 'Backspace'];
+// From every shortcut matching down to one ("Mail 199"), back up, and over to
+// others; then the bench's keys.
+const ROADS = [
+  ['1', '9', '9', 'Backspace', 'Backspace', 'Backspace', '2', 'Backspace', 'Backspace'],
+  LIST_KEYS,
+  ANY_KEYS,
+];
 
 // Runs in the page: for each keydown, every frame until the cards on screen
 // are exactly the new text's first matches; a frame that shows neither the
@@ -25,6 +31,9 @@ function watchFrames(count) {
   };
   const field = document.activeElement;
   window.__frames = { keys: 0, followed: 0, mixed: [] };
+  // Each road starts the count afresh; the watcher stays the one first put in.
+  if (window.__framesWatched) return;
+  window.__framesWatched = true;
   document.addEventListener(
     'keydown',
     () => {
@@ -56,16 +65,19 @@ test("the cards on screen after each search key are one search's, in every frame
     await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: AFTER_SPLASH });
     const field = page.getByPlaceholder('Search your web mail accounts');
     await field.click();
-    await page.keyboard.type('Mail ');
-    await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: APP_WORK });
     await page.evaluate(installShownMailCards);
-    await page.evaluate(watchFrames, SHORTCUTS);
-    for (const [index, key] of KEYS.entries()) {
-      await page.keyboard.press(key);
-      await page.waitForFunction((done) => window.__frames.followed > done, index, { timeout: APP_WORK });
+    for (const keys of ROADS) {
+      await field.fill(LIST_START);
+      await page.getByRole('button', { name: 'Mail 0', exact: true }).waitFor({ timeout: APP_WORK });
+      await page.waitForFunction(() => window.shownMailCards()[0] === 'Mail 0', null, { timeout: APP_WORK });
+      await page.evaluate(watchFrames, SHORTCUTS);
+      for (const [index, key] of keys.entries()) {
+        await page.keyboard.press(key);
+        await page.waitForFunction((done) => window.__frames.followed > done, index, { timeout: APP_WORK });
+      }
+      const frames = await page.evaluate(() => window.__frames);
+      assert.deepEqual(frames, { keys: keys.length, followed: keys.length, mixed: [] }, keys.join(' '));
     }
-    const frames = await page.evaluate(() => window.__frames);
-    assert.deepEqual(frames, { keys: KEYS.length, followed: KEYS.length, mixed: [] });
   } finally {
     await context.close();
   }

@@ -4,6 +4,7 @@ const { newPage, profileWithShortcuts } = require('./bench-profiles');
 const { report } = require('./bench-report');
 const { median } = require('./first-paint');
 const { installShownMailCards } = require('./shownMailCards');
+const { ANY_KEYS, LIST_KEYS, LIST_START } = require('../test/support/searchKeys');
 
 const PAIRS = Number(process.env.QUORVANE_BENCH_PAIRS || 7);
 
@@ -11,13 +12,7 @@ const SEARCH_HINT = 'Search your web mail accounts';
 // Ten keys that each change the search text: five letters typed, five erased.
 const KEYS = ['M', 'a', 'i', 'l', ' ', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
 const KEY_GAP_MS = 300;
-// For the list's figure, after "Mail " (every shortcut matches): ten keys that
-// each change which cards match, from 1,111 of 10,000 down to one and back.
-const LIST_START = 'Mail ';
-const LIST_KEYS = ['9', '9', '9', '9', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '1', '2'];
-// Any keys that each change the results: down to one and back twice, by two ways.
-const BACK_FOUR = ['Backspace', 'Backspace', 'Backspace', 'Backspace'];
-const ANY_KEYS = ['9', '9', '9', '9', ...BACK_FOUR, '1', '2', '3', '4', ...BACK_FOUR];
+// For the list's figures, after "Mail " (every shortcut matches).
 
 function watchEvents() {
   window.__events = [];
