@@ -62,7 +62,13 @@ async function startChromium(profile) {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
     return ended;
   };
-  return { context, page, kill };
+  // Quit as a user quits it: Chromium writes out what it keeps lazily (localStorage) before it ends.
+  const close = async () => {
+    const session = await browser.newBrowserCDPSession();
+    await session.send('Browser.close').catch(() => undefined);
+    return ended;
+  };
+  return { context, page, kill, close };
 }
 
 module.exports = { newProfile, startChromium };

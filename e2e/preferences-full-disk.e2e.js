@@ -85,7 +85,9 @@ test(
         assert.ok(Date.now() < deadline, 'the database files were never let go');
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
-      await browser.kill();
+      // The session ends as a user ends it: a kill can cost the second copy its last seconds of
+      // writes (localStorage reaches the disk lazily), which only IndexedDB is sure to keep.
+      await browser.close();
 
       disk.fill();
       browser = await startChromium(disk.profile);
