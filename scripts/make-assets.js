@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // Regenerates every image asset of Quorvane as PNG: each asset is an SVG drawn in
 // headless Chromium (playwright-core) and screenshotted. All artwork is original:
-// flat shapes, gradients and text only. Usage: npm run assets [-- <file>…]
+// flat shapes, gradients and text only; each file recompressed losslessly
+// (optimise-png.js, Debian's zopfli). Usage: npm run assets [-- <file>…]
 // (only the files named, when any are).
 'use strict';
 const fs = require('fs');
 const path = require('path');
 
 const { launchChromium } = require('./launch-chromium');
+const { optimisePng } = require('./optimise-png');
 const { cssColor, homeCards, screen, serviceTiles } = require('../src/app/theme/palette');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -242,6 +244,8 @@ async function main() {
       omitBackground: transparent,
       clip: { x: 0, y: 0, width: w, height: h },
     });
+    // Chromium writes its PNGs quickly, not small: zopfli, the same pixels.
+    optimisePng(out);
     console.log(`${file.padEnd(32)} ${w}x${h}  ${(fs.statSync(out).size / 1024).toFixed(1)} KB`);
   }
   await browser.close();
