@@ -54,6 +54,27 @@ const ADS = 'react-native-google-mobile-ads';
 const ADS_LAYER = path.join(__dirname, 'src', 'platform', 'ads') + path.sep;
 const ADS_USED = path.join(__dirname, 'metro/googleMobileAds.js');
 
+// react-native-web's style sheets are prefixed for every engine by
+// inline-style-prefixer; the web build gets the -webkit- copies its styles need.
+const STYLE_COMPILER = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js');
+const WEBKIT_PREFIXES = path.join(__dirname, 'src/app/theme/webkitPrefixes.ts');
+// paper's Material Design 2 colour table, of which its modules read a few names.
+const PAPER_MD2_COLORS = path.join(
+  'react-native-paper',
+  'lib',
+  'module',
+  'styles',
+  'themes',
+  'v2',
+  'colors.js',
+);
+const USED_MD2_COLORS = path.join(__dirname, 'src/app/theme/paperMd2Colors.ts');
+// Each icon set makes its `Icon.Button` when it is made; no screen draws one.
+const ICON_SET_FACTORY = path.join('react-native-vector-icons', 'lib', 'create-icon-set.js');
+const NO_ICON_BUTTON = path.join(__dirname, 'src/app/theme/icons/noIconButton.ts');
+// mobx's own production build: without its development checks and messages.
+const MOBX_PRODUCTION = path.join(__dirname, 'node_modules/mobx/dist/mobx.esm.production.min.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICONS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
@@ -62,6 +83,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NO_LINKING };
   }
   if (moduleName === 'color') return { type: 'sourceFile', filePath: PAPER_COLOR };
+  if (moduleName === './icon-button' && context.originModulePath.endsWith(ICON_SET_FACTORY)) {
+    return { type: 'sourceFile', filePath: NO_ICON_BUTTON };
+  }
+  if (!context.dev && moduleName === 'mobx') return { type: 'sourceFile', filePath: MOBX_PRODUCTION };
+  if (
+    platform === 'web' &&
+    moduleName === '../../../modules/prefixStyles' &&
+    context.originModulePath.endsWith(STYLE_COMPILER)
+  ) {
+    return { type: 'sourceFile', filePath: WEBKIT_PREFIXES };
+  }
   if (moduleName === ADS && context.originModulePath.startsWith(ADS_LAYER)) {
     return { type: 'sourceFile', filePath: ADS_USED };
   }
@@ -74,6 +106,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     )
   ) {
     return { type: 'sourceFile', filePath: NOT_IN_THIS_BUILD };
+  }
+  if (
+    /(^|\/)colors$/.test(moduleName) &&
+    context.originModulePath.includes(`react-native-paper${path.sep}`)
+  ) {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(PAPER_MD2_COLORS)) {
+      return { type: 'sourceFile', filePath: USED_MD2_COLORS };
+    }
+    return resolved;
   }
   if (moduleName === './isLocaleRTL' && path.dirname(context.originModulePath).endsWith(WEB_LOCALE_MODULE)) {
     return { type: 'sourceFile', filePath: LOCALE_DIRECTION };

@@ -1,8 +1,8 @@
 // Checks the exported Android bundle against the modules the builds leave
-// out (metro/leftOut.js, metro/googleMobileAds.js): the stand-in that
-// answers for them (NotInThisBuild) is required only by the library modules
-// the list names and by the ads layer's cut, so no other module of the app or
-// its libraries can read one. Exports the bundle as JavaScript (one module a
+// out (metro/leftOut.js, metro/googleMobileAds.js, the icon sets' button):
+// the stand-in that answers for them (NotInThisBuild) is required only by the
+// library modules the list names and by the app's modules that hand it on,
+// so no other module of the app or its libraries can read one. Exports the bundle as JavaScript (one module a
 // line) with its source map, which names each line's module.
 // Usage: node scripts/check-left-out.js
 const { execFileSync } = require('node:child_process');
@@ -15,7 +15,11 @@ const LEFT_OUT = require('../metro/leftOut');
 
 const ROOT = path.resolve(__dirname, '..');
 const STAND_IN = path.join('src', 'app', 'widgets', 'NotInThisBuild.ts');
-const ADS_CUT = path.join('metro', 'googleMobileAds.js');
+// The app's own modules that hand the stand-in on: the ads library's cut and the icon sets' button.
+const STAND_IN_MAKERS = [
+  path.join('metro', 'googleMobileAds.js'),
+  path.join('src', 'app', 'theme', 'icons', 'noIconButton.ts'),
+];
 const MODULE_LINE = /^__d\(function\(g,r,i,a,m,e,d\)\{.*\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);$/;
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -79,7 +83,7 @@ function check() {
   if (standIn.length !== 1) throw new Error(`expected one ${STAND_IN} in the Android bundle`);
   const allowed = [
     ...LEFT_OUT.filter(([, , platforms]) => platforms.includes('android')).map(([importer]) => importer),
-    ADS_CUT,
+    ...STAND_IN_MAKERS,
   ];
   const readers = modules.filter(({ deps }) => deps.includes(standIn[0])).map(({ file }) => file);
   const unexpected = readers.filter((file) => !allowed.some((importer) => file.endsWith(importer)));
@@ -91,7 +95,7 @@ function check() {
   return readers;
 }
 
-module.exports = { check };
+module.exports = { check, firstSourceOfLines };
 
 if (require.main === module) {
   try {

@@ -15,7 +15,7 @@ const path = require('node:path');
 const { isEncodedCopy } = require('./precompress');
 
 const ROOT = path.resolve(__dirname, '..');
-const BUDGET = { webJsBytes: 1_100_000, androidExportBytes: 2_500_000 };
+const BUDGET = { webJsBytes: 980_000, androidExportBytes: 2_500_000 };
 // Every export, the app's and a reference app's, is made with the app's Metro
 // settings of .env (the reference has none), so that their ratio weighs code,
 // not settings.

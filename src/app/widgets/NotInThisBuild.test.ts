@@ -25,7 +25,11 @@ describe('library modules left out of the builds', () => {
     for (const [importer, name] of leftOut) {
       const source = fs.readFileSync(path.join(ROOT, importer), 'utf8');
       // A library update that moves or renames the module would make the cut miss.
-      expect({ importer, name, imported: new RegExp(`from ["']${name}["']`).test(source) }).toEqual({
+      expect({
+        importer,
+        name,
+        imported: new RegExp(`(from |require\\()["']${name}["']`).test(source),
+      }).toEqual({
         importer,
         name,
         imported: true,
