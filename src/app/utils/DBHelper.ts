@@ -19,7 +19,7 @@ import { openMailDatabase } from './database/openMailDatabase';
 import { runInTransaction } from './database/runInTransaction';
 import { SerialQueue } from './database/SerialQueue';
 import { isNotADatabase } from './database/setAsideUnreadable';
-import { setStorageUnavailable } from './database/storageStatus';
+import { setStorageUnavailable } from './database/storageAvailability';
 import { debugLog, describeError } from './DebugLog';
 
 export const DATABASE_NAME = 'quorvane_database.db';

@@ -1,8 +1,12 @@
 import { action, observable } from 'mobx';
 
-/** Whether the database's storage could be used at the last open; screens say so in place of their list. */
-export const storageStatus = observable({ unavailable: false });
+import { isStorageUnavailable, onStorageAvailabilityChange } from './storageAvailability';
 
-export const setStorageUnavailable = action((unavailable: boolean) => {
-  storageStatus.unavailable = unavailable;
-});
+/** Whether the database's storage could be used at the last open; screens say so in place of their list. */
+export const storageStatus = observable({ unavailable: isStorageUnavailable() });
+
+onStorageAvailabilityChange(
+  action((unavailable: boolean) => {
+    storageStatus.unavailable = unavailable;
+  }),
+);
