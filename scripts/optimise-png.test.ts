@@ -2,8 +2,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { PNG } from 'pngjs';
-
+interface Picture {
+  data: Buffer;
+}
+// pngjs carries no types.
+const { PNG } = require('pngjs') as {
+  PNG: {
+    new (size: { width: number; height: number }): Picture;
+    sync: { write(png: Picture, options: object): Buffer };
+  };
+};
 const { optimisePng, pixels } = require('./optimise-png');
 
 /**
