@@ -29,7 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Quorvane',
     shortName: 'Quorvane',
     // The page's meta description, which search engines show under its title.
-    description: 'Quorvane keeps your web-mail services in one place: open Gmail, Outlook.com, Yahoo! Mail, iCloud and your own accounts from one home.',
+    description:
+      'Quorvane keeps your web-mail services in one place: open Gmail, Outlook.com, Yahoo! Mail, iCloud and your own accounts from one home.',
   },
   plugins: [
     'expo-sqlite',
