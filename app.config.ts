@@ -28,7 +28,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // SYSTEM_ALERT_WINDOW stays: it is the aftercall feature's overlay.
     blockedPermissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.VIBRATE'],
   },
-  web: { favicon: './assets/favicon.png', name: 'Quorvane', shortName: 'Quorvane' },
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'Quorvane',
+    shortName: 'Quorvane',
+    // The page's meta description, which search engines show under its title.
+    description:
+      'Quorvane keeps your web-mail services in one place: open Gmail, Outlook.com, Yahoo! Mail, iCloud and your own accounts from one home.',
+  },
   plugins: [
     'expo-sqlite',
     'expo-font',

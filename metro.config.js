@@ -29,9 +29,9 @@ const CONSENT_STRINGS = '@iabtcf/core';
 const LOCALE_DIRECTION = path.join(__dirname, 'src/app/theme/isLocaleRTL.ts');
 const WEB_LOCALE_MODULE = path.join('react-native-web', 'dist', 'modules', 'useLocale');
 // Library modules that no screen uses (see the list): using one fails at once.
-const LEFT_OUT_ON_THE_WEB = require('./metro/leftOutOnTheWeb');
+const LEFT_OUT = require('./metro/leftOut');
 const NOT_IN_THIS_BUILD = path.join(__dirname, 'src/app/widgets/NotInThisBuild.ts');
-// The navigation container gets no `linking`: its URL handling is left out of the web build.
+// The navigation container gets no `linking`: its URL handling is left out of the builds.
 const CONTAINER = path.join(
   'node_modules',
   '@react-navigation',
@@ -44,31 +44,78 @@ const NO_LINKING = path.join(__dirname, 'src/app/routes/useNoLinking.ts');
 // On the web the app loads its faces into the page's font set itself; the icon
 // sets' two calls of expo-font are answered the same way, without expo-font.
 const WEB_FONT_FACES = path.join(__dirname, 'src/platform/fonts/webFontFaces.ts');
-// paper works out its shades with the `color` package (and its conversions
-// between every colour model); on the web it gets the app's own piece, which
-// gives the same answers for the calls paper makes (paperColor.test.ts).
-const PAPER = path.join('node_modules', 'react-native-paper') + path.sep;
+// paper and React Navigation work out their shades with the `color` package
+// (and its conversions between every colour model); they get the app's own
+// piece, which gives the same answers for the calls they make (paperColor.test.ts).
 const PAPER_COLOR = path.join(__dirname, 'src/app/theme/paperColor.ts');
+// The ads library's index brings every ad format, consent, hooks and pools;
+// the app's ads layer gets what it uses from it (metro/googleMobileAds.js).
+const ADS = 'react-native-google-mobile-ads';
+const ADS_LAYER = path.join(__dirname, 'src', 'platform', 'ads') + path.sep;
+const ADS_USED = path.join(__dirname, 'metro/googleMobileAds.js');
+
+// react-native-web's style sheets are prefixed for every engine by
+// inline-style-prefixer; the web build gets the -webkit- copies its styles need.
+const STYLE_COMPILER = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js');
+const WEBKIT_PREFIXES = path.join(__dirname, 'src/app/theme/webkitPrefixes.ts');
+// paper's Material Design 2 colour table, of which its modules read a few names.
+const PAPER_MD2_COLORS = path.join(
+  'react-native-paper',
+  'lib',
+  'module',
+  'styles',
+  'themes',
+  'v2',
+  'colors.js',
+);
+const USED_MD2_COLORS = path.join(__dirname, 'src/app/theme/paperMd2Colors.ts');
+// Each icon set makes its `Icon.Button` when it is made; no screen draws one.
+const ICON_SET_FACTORY = path.join('react-native-vector-icons', 'lib', 'create-icon-set.js');
+const NO_ICON_BUTTON = path.join(__dirname, 'src/app/theme/icons/noIconButton.ts');
+// mobx's own production build: without its development checks and messages.
+const MOBX_PRODUCTION = path.join(__dirname, 'node_modules/mobx/dist/mobx.esm.production.min.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICONS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
   if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
   if (moduleName === CONSENT_STRINGS) return { type: 'empty' };
-  if (platform === 'web' && moduleName === './useLinking' && context.originModulePath.endsWith(CONTAINER)) {
+  if (moduleName === './useLinking' && context.originModulePath.endsWith(CONTAINER)) {
     return { type: 'sourceFile', filePath: NO_LINKING };
   }
-  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(PAPER)) {
-    return { type: 'sourceFile', filePath: PAPER_COLOR };
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: PAPER_COLOR };
+  if (moduleName === './icon-button' && context.originModulePath.endsWith(ICON_SET_FACTORY)) {
+    return { type: 'sourceFile', filePath: NO_ICON_BUTTON };
+  }
+  if (!context.dev && moduleName === 'mobx') return { type: 'sourceFile', filePath: MOBX_PRODUCTION };
+  if (
+    platform === 'web' &&
+    moduleName === '../../../modules/prefixStyles' &&
+    context.originModulePath.endsWith(STYLE_COMPILER)
+  ) {
+    return { type: 'sourceFile', filePath: WEBKIT_PREFIXES };
+  }
+  if (moduleName === ADS && context.originModulePath.startsWith(ADS_LAYER)) {
+    return { type: 'sourceFile', filePath: ADS_USED };
   }
   if (platform === 'web' && moduleName === 'expo-font')
     return { type: 'sourceFile', filePath: WEB_FONT_FACES };
   if (
-    platform === 'web' &&
-    LEFT_OUT_ON_THE_WEB.some(
-      ([importer, name]) => moduleName === name && context.originModulePath.endsWith(importer),
+    LEFT_OUT.some(
+      ([importer, name, platforms]) =>
+        moduleName === name && platforms.includes(platform) && context.originModulePath.endsWith(importer),
     )
   ) {
     return { type: 'sourceFile', filePath: NOT_IN_THIS_BUILD };
+  }
+  if (
+    /(^|\/)colors$/.test(moduleName) &&
+    context.originModulePath.includes(`react-native-paper${path.sep}`)
+  ) {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(PAPER_MD2_COLORS)) {
+      return { type: 'sourceFile', filePath: USED_MD2_COLORS };
+    }
+    return resolved;
   }
   if (moduleName === './isLocaleRTL' && path.dirname(context.originModulePath).endsWith(WEB_LOCALE_MODULE)) {
     return { type: 'sourceFile', filePath: LOCALE_DIRECTION };

@@ -38,9 +38,9 @@ function watchSplashCommits() {
     const name = [...document.querySelectorAll('body *')].some(
       (element) => element.childElementCount === 0 && element.textContent === 'Velmora Email',
     );
-    // The named logo holds the image, whose first layer carries the picture.
-    const logo = document.querySelector('[aria-label="Velmora Email logo"] > div > div');
-    window.__commits.push({ name, logo: Boolean(logo?.style.backgroundImage) });
+    // The named logo holds the image, drawn once its picture has loaded.
+    const logo = document.querySelector('[aria-label="Velmora Email logo"] img');
+    window.__commits.push({ name, logo: Boolean(logo?.complete && logo.naturalWidth > 0) });
   });
   watch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 }

@@ -39,10 +39,17 @@ function servedApp() {
 /**
  * Opens the app in a fresh profile; `prefs` seeds the stored preferences and
  * `beforeStart` is given the browser context before the app's page opens.
- * With `open: false` the page is made but left blank.
+ * `deviceScaleFactor` is the device's pixel ratio. With `open: false` the
+ * page is made but left blank.
  */
-async function launchApp({ prefs, beforeStart, viewport = { width: 412, height: 860 }, open = true } = {}) {
-  const context = await browser.newContext({ viewport });
+async function launchApp({
+  prefs,
+  beforeStart,
+  viewport = { width: 412, height: 860 },
+  deviceScaleFactor = 1,
+  open = true,
+} = {}) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   context.setDefaultTimeout(APP_WORK);
   // The machine has no internet: outside pages answer with a small stub page.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>

@@ -3,7 +3,8 @@
 // figures do not compete for the CPU, then prints the figures they reported
 // as "name: value" lines. Then builds the web app and prints its size, the
 // Android export's size against a blank app's, the splash's first paint
-// against a blank app and the figures of scripts/web-bench.js.
+// against a blank app, Lighthouse's mobile scores of both (scripts/lighthouse.js)
+// and the figures of scripts/web-bench.js.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -41,6 +42,7 @@ if (jest.status !== 0) {
 }
 
 const { reportFirstPaint } = require('./first-paint');
+const { reportLighthouse } = require('./lighthouse');
 const { androidExport, webJsBytes } = require('./size-budget');
 const { run: runWebBench } = require('./web-bench');
 
@@ -61,9 +63,11 @@ console.log(`android-export-blank-bytes: ${blankAndroid.total}`);
 console.log(`android-export-ratio: ${(android.total / blankAndroid.total).toFixed(2)}`);
 // Then the web figures under throttling: typing, the start on a mobile
 // network, the first tap and the heap after round trips.
-reportFirstPaint().then(() =>
-  runWebBench([]).catch((error) => {
-    console.error(error);
-    process.exit(1);
-  }),
-);
+reportFirstPaint()
+  .then(reportLighthouse)
+  .then(() =>
+    runWebBench([]).catch((error) => {
+      console.error(error);
+      process.exit(1);
+    }),
+  );

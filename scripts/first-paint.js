@@ -10,6 +10,7 @@ const path = require('node:path');
 const { launchChromium } = require('./launch-chromium');
 const { precompress } = require('./precompress');
 const { serve } = require('./serve-web');
+const { EXPO_ENV } = require('./size-budget');
 
 const ROOT = path.resolve(__dirname, '..');
 const TEXT = 'Velmora Email';
@@ -23,7 +24,7 @@ function buildExpoApp(dir = path.join(ROOT, 'bench/blank')) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-blank-'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_LIVE_BINDINGS: '0' },
+    env: EXPO_ENV,
     stdio: 'ignore',
   });
   precompress(out);

@@ -1,12 +1,15 @@
 #!/usr/bin/env node
 // Regenerates every image asset of Quorvane as PNG: each asset is an SVG drawn in
 // headless Chromium (playwright-core) and screenshotted. All artwork is original:
-// flat shapes, gradients and text only. Usage: npm run assets
+// flat shapes, gradients and text only; each file recompressed losslessly
+// (optimise-png.js, Debian's zopfli). Usage: npm run assets [-- <file>…]
+// (only the files named, when any are).
 'use strict';
 const fs = require('fs');
 const path = require('path');
 
 const { launchChromium } = require('./launch-chromium');
+const { optimisePng } = require('./optimise-png');
 const { cssColor, homeCards, screen, serviceTiles } = require('../src/app/theme/palette');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -190,6 +193,9 @@ const T = true,
   F = false;
 const assets = [
   ['assets/png/quorvane_logo.png', 512, 512, 'logo', T],
+  // The web splash's smaller copies of the logo (src/app/modules/splash/SplashLogo.web.tsx).
+  ['assets/png/quorvane_logo_192.png', 192, 192, 'logo', T, { viewBox: '0 0 512 512' }],
+  ['assets/png/quorvane_logo_320.png', 320, 320, 'logo', T, { viewBox: '0 0 512 512' }],
   ['assets/png/outlook.png', 400, 400, 'tile', F, { name: 'Outlook.com', color: TILE.outlook }],
   ['assets/png/yahoo.png', 400, 400, 'tile', F, { name: 'Yahoo! Mail', color: TILE.yahoo }],
   ['assets/png/icloud.png', 400, 400, 'tile', F, { name: 'Apple iCloud', color: TILE.icloud }],
@@ -222,7 +228,9 @@ const assets = [
 async function main() {
   const browser = await launchChromium();
   const page = await browser.newPage();
+  const only = process.argv.slice(2);
   for (const [file, w, h, kind, transparent, params = {}] of assets) {
+    if (only.length > 0 && !only.includes(file)) continue;
     const viewBox = params.viewBox || `0 0 ${w} ${h}`;
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(
@@ -236,6 +244,8 @@ async function main() {
       omitBackground: transparent,
       clip: { x: 0, y: 0, width: w, height: h },
     });
+    // Chromium writes its PNGs quickly, not small: zopfli, the same pixels.
+    optimisePng(out);
     console.log(`${file.padEnd(32)} ${w}x${h}  ${(fs.statSync(out).size / 1024).toFixed(1)} KB`);
   }
   await browser.close();

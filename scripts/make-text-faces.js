@@ -2,9 +2,11 @@
 // Cuts the three Roboto faces the screens draw (regular, medium, bold) to
 // Roboto's whole Latin: every letter a name typed in a Latin script can hold,
 // not only the app's own texts, so that a typed "ø", "ł" or "ő" is drawn in
-// Roboto and not in a fallback face. Same outlines, metrics, hinting and
-// kerning; the phone gets TrueType files, the browser WOFF2 (smaller on the
-// wire). Writes assets/fonts/Roboto_<weight>.ttf and .woff2.
+// Roboto and not in a fallback face. Same outlines, metrics and kerning; the
+// phone gets TrueType files without their hinting instructions (Android's
+// text renderer does not run them), the browser WOFF2 (smaller on the wire,
+// hinting kept for the desktop browsers that use it). Writes
+// assets/fonts/Roboto_<weight>.ttf and .woff2.
 // Usage: node scripts/make-text-faces.js
 'use strict';
 const fs = require('node:fs');
@@ -30,11 +32,11 @@ async function makeTextFaces() {
   const written = [];
   for (const face of FACES) {
     const full = fs.readFileSync(fullFace(face));
-    for (const [format, ext] of [
-      ['truetype', 'ttf'],
-      ['woff2', 'woff2'],
+    for (const [format, ext, noHinting] of [
+      ['truetype', 'ttf', true],
+      ['woff2', 'woff2', false],
     ]) {
-      const cut = await subsetFont(full, text, { targetFormat: format });
+      const cut = await subsetFont(full, text, { targetFormat: format, noHinting });
       const file = path.join(OUT_DIR, `Roboto_${face}.${ext}`);
       fs.writeFileSync(file, cut);
       written.push([path.relative(ROOT, file), cut.length]);

@@ -15,8 +15,16 @@ const path = require('node:path');
 const { isEncodedCopy } = require('./precompress');
 
 const ROOT = path.resolve(__dirname, '..');
-const BUDGET = { webJsBytes: 1_100_000, androidExportBytes: 3_000_000 };
-const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const BUDGET = { webJsBytes: 980_000, androidExportBytes: 2_500_000 };
+// Every export, the app's and a reference app's, is made with the app's Metro
+// settings of .env (the reference has none), so that their ratio weighs code,
+// not settings.
+const EXPO_ENV = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+};
 
 function bytesUnder(dir, keep = () => true) {
   let total = 0;
@@ -71,7 +79,7 @@ function buildWebIfMissing() {
   execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
 }
 
-module.exports = { webJsBytes, androidExport };
+module.exports = { EXPO_ENV, webJsBytes, androidExport };
 
 if (require.main === module) {
   try {

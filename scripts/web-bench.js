@@ -26,8 +26,9 @@ const MOBILE_NETWORK = {
 };
 
 // Runs in the page: keeps every Event Timing entry of 16 ms and more.
-// Runs in the page before its scripts: notes when the splash name is first
-// painted (element timing), when the opt-in title is first in the page (only
+// Runs in the page before its scripts: notes when the splash name and the
+// splash logo are first painted (element timing), when the opt-in title is
+// first in the page (only
 // when `untilOptIn`: else the watch ends with the first splash name, so that
 // its walks over the page do not weigh on what follows), and every Event
 // Timing entry.
@@ -36,9 +37,12 @@ function watchStart({ untilOptIn }) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.identifier === 'splash') window.__start.splashPainted ??= entry.renderTime;
+      if (entry.identifier === 'logo') window.__start.logoPainted ??= entry.renderTime;
     }
   }).observe({ type: 'element', buffered: true });
   const watch = new MutationObserver(() => {
+    const logo = document.querySelector('[aria-label="Velmora Email logo"] img');
+    if (logo && !logo.hasAttribute('elementtiming')) logo.setAttribute('elementtiming', 'logo');
     for (const element of document.querySelectorAll('body *')) {
       if (element.childElementCount > 0) continue;
       const text = element.textContent;
@@ -59,17 +63,25 @@ function watchStart({ untilOptIn }) {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-/** A first start on the mobile network: when the splash name paints, and when the opt-in screen replaces it. */
-async function firstStart(browser, url, { waitForOptIn }) {
+/**
+ * A first start on the mobile network (and at `cpu`× CPU when given): when
+ * the splash name paints, when its logo does (only with `logo`: the blank
+ * app draws none), and when the opt-in screen replaces it.
+ */
+async function firstStart(browser, url, { waitForOptIn, logo = false, cpu }) {
   const { context, page, cdp } = await newPage(browser);
   try {
     await context.addInitScript(watchStart, { untilOptIn: waitForOptIn });
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.goto(url);
     await page.waitForFunction(
-      (optIn) => window.__start.splashPainted && (!optIn || window.__start.optInShown),
-      waitForOptIn,
+      ([optIn, withLogo]) =>
+        window.__start.splashPainted &&
+        (!withLogo || window.__start.logoPainted) &&
+        (!optIn || window.__start.optInShown),
+      [waitForOptIn, logo],
       { timeout: 60000 },
     );
     return await page.evaluate(() => window.__start);
@@ -209,6 +221,18 @@ const GROUPS = {
     report('splash-on-screen-mobile-net-ms', onScreen, 0);
     // Against the 5 s the splash shows for.
     report('splash-on-screen-mobile-net-ratio', onScreen / 5000);
+    // The splash whole, logo and all, against the blank's first paint, on a slow phone.
+    const slow = { app: [], blank: [] };
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      slow.app.push(await firstStart(browser, app, { waitForOptIn: false, logo: true, cpu: 4 }));
+      slow.blank.push(await firstStart(browser, blank, { waitForOptIn: false, cpu: 4 }));
+    }
+    const logoPaint = median(slow.app.map((run) => run.logoPainted));
+    const slowBlankPaint = median(slow.blank.map((run) => run.splashPainted));
+    report('splash-logo-paint-mobile-net-cpu4x-ms', logoPaint, 0);
+    report('splash-name-paint-mobile-net-cpu4x-ms', median(slow.app.map((run) => run.splashPainted)), 0);
+    report('splash-first-paint-mobile-net-cpu4x-blank-ms', slowBlankPaint, 0);
+    report('splash-logo-paint-mobile-net-cpu4x-ratio', logoPaint / slowBlankPaint);
   },
   homeReady: async ({ browser, app }) => {
     const margins = [];

@@ -21,6 +21,7 @@ import { loadFontFaces } from '@/platform/fonts';
 import type { FontFile } from '@/platform/fonts/types';
 import { openKeyValueFile, peekKeyValueText } from '@/platform/keyValueFile';
 import { lockPortraitUp } from '@/platform/orientation';
+import { fetchEngineAhead } from '@/platform/sqlite/fetchEngineAhead';
 import { takeStorageLock } from '@/platform/storageLock';
 
 /** Settles once the preferences are open, with false when another browser tab holds the app's storage. */
@@ -74,6 +75,7 @@ export function MyApp({ initialRoute = '/splash' }: { initialRoute?: RouteName }
         // The first frame is on screen: the splash's wait counts from that
         // frame, and the rest loads without taking the network from it.
         const splashDelay = initialRoute === '/splash' ? startSplashDelay(frameTime) : undefined;
+        fetchEngineAhead();
         const loading = Promise.all([loadAppShell(), loadScreenFonts()]);
         runUnawaited(
           'load app',

@@ -1,5 +1,5 @@
 /**
- * What the web build hands React Navigation's container in place of its URL
+ * What the builds hand React Navigation's container in place of its URL
  * handling (metro.config.js): the app gives the container no `linking`, so the
  * page's address never drives a route and no route changes the address. This
  * answers as the library's own hook does then, without its history and path
@@ -20,7 +20,7 @@ const getInitialState = () => noInitialState;
 
 export function useLinking(_container: unknown, { enabled }: { enabled?: boolean }) {
   if (enabled !== false) {
-    throw new Error('Linking is left out of the web build: remove useNoLinking from metro.config.js');
+    throw new Error('Linking is left out of this build: remove useNoLinking from metro.config.js');
   }
   return { getInitialState };
 }

@@ -1,3 +1,4 @@
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { MD2DarkTheme, MD2LightTheme, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { Colors } from './Colors';
@@ -12,6 +13,7 @@ interface ColorLike {
   lighten(ratio: number): ColorLike;
   darken(ratio: number): ColorLike;
   isLight(): boolean;
+  isDark(): boolean;
   rgb(): ColorLike;
   string(): string;
   hex(): string;
@@ -26,10 +28,12 @@ function colorsIn(value: unknown): string[] {
   return [];
 }
 
-// Every colour paper's themes and the app's screens hand it, and the forms a colour may take.
+// Every colour paper's and React Navigation's themes and the app's screens
+// hand it, and the forms a colour may take.
 const INPUTS = [
   ...new Set([
     ...[MD3LightTheme, MD3DarkTheme, MD2LightTheme, MD2DarkTheme].flatMap((theme) => colorsIn(theme.colors)),
+    ...[DefaultTheme, DarkTheme].flatMap((theme) => colorsIn(theme.colors)),
     ...Object.values(Colors),
     ...['white', 'black', 'transparent', 'red', 'rebeccapurple', 'cornflowerblue'],
     ...['#abc', '#abcd', '#a0b1c2', '#a0b1c2d3', '#FFF', 'rgb(10, 20, 30)', 'rgba(10,20,30,0.3)'],
@@ -37,7 +41,7 @@ const INPUTS = [
   ]),
 ];
 
-// The chains of calls paper makes, with the arguments it uses.
+// The chains of calls paper and React Navigation make, with the arguments they use.
 type Run = (make: Make, value: string) => unknown;
 const call = (name: string, run: Run): [string, Run] => [name, run];
 const CALLS = [
@@ -56,6 +60,11 @@ const CALLS = [
   call('lighten(3)', (make, value) => make(value).lighten(3).rgb().string()),
   call('darken(0.06)', (make, value) => make(value).darken(0.06).rgb().string()),
   call('isLight()', (make, value) => make(value).isLight()),
+  call('isDark()', (make, value) => make(value).isDark()),
+  // React Navigation's, written out in the model they leave the colour in.
+  ...[0.2, 0.3, 0.5].map((a) => call(`alpha(${a}).string()`, (make, value) => make(value).alpha(a).string())),
+  call('fade(0.85).string()', (make, value) => make(value).fade(0.85).string()),
+  call('darken(0.71).string()', (make, value) => make(value).darken(0.71).string()),
   call('hex()', (make, value) => make(value).hex()),
 ];
 

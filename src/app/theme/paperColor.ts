@@ -1,9 +1,10 @@
 import { processColor } from 'react-native';
 
 /**
- * What the web build hands react-native-paper in place of the `color`
- * package (metro.config.js): the calls paper makes (`alpha`, `fade`, `mix`,
- * `lighten`, `darken`, `isLight`, `rgb`, `string`, `hex`), each giving what
+ * What the builds hand react-native-paper and React Navigation in place of
+ * the `color` package (metro.config.js): the calls they make (`alpha`,
+ * `fade`, `mix`, `lighten`, `darken`, `isLight`, `isDark`, `rgb`, `string`,
+ * `hex`), each giving what
  * `color` gives for the same colour. Hex, `rgb()`/`rgba()` and `transparent`
  * are read as `color` reads them; a colour name or any other CSS colour is
  * read by React Native's own parser.
@@ -156,7 +157,12 @@ export class PaperColor {
   }
 
   string(places = 1): string {
-    const [a, b, c] = this.channels.map((value) => roundTo(value, places));
+    // Rounded into a new colour, as color rounds: the hue's wrap is applied again (3.2 prints 3.1999999999999886).
+    const [a, b, c] = new PaperColor(
+      this.channels.map((value) => roundTo(value, places)),
+      this.valpha,
+      this.model,
+    ).channels;
     if (this.model === 'hsl') {
       return this.valpha === 1 ? `hsl(${a}, ${b}%, ${c}%)` : `hsla(${a}, ${b}%, ${c}%, ${this.valpha})`;
     }

@@ -1,5 +1,4 @@
 import type { MailMap } from '@/app/model/MailModel';
-import { NoticeHost } from '@/app/routes/NoticeHost';
 import { databaseDirectory } from '@/platform/sqlite';
 import { DatabaseHeldElsewhere } from '@/platform/sqlite/DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from '@/platform/sqlite/DatabaseUnavailable';
@@ -21,14 +20,12 @@ import { openMailDatabase } from './database/openMailDatabase';
 import { runInTransaction } from './database/runInTransaction';
 import { SerialQueue } from './database/SerialQueue';
 import { cannotBeUsedAsItIs } from './database/setAsideUnreadable';
-import { setStorageUnavailable } from './database/storageStatus';
+import { noteTableRebuilt, setStorageUnavailable, takeTableRebuilt } from './database/storageAvailability';
 import { UnusableMailTable } from './database/UnusableMailTable';
 import { debugLog, describeError } from './DebugLog';
 
 export const DATABASE_NAME = 'quorvane_database.db';
 export const SCHEMA_VERSION = 3;
-
-const TABLE_REBUILT = 'Quorvane could not use its stored data as it was and has rebuilt it: nothing is lost.';
 
 const CREATE_TABLE_EMAIL = `
   CREATE TABLE email (
@@ -70,6 +67,7 @@ export class DBHelper {
     DBHelper.queue = new SerialQueue();
     DBHelper.startedFresh = false;
     setStorageUnavailable(false);
+    takeTableRebuilt();
     if (open) open.close().catch((error: unknown) => debugLog(`close failed: ${describeError(error)}`));
   }
 
@@ -262,8 +260,7 @@ export class DBHelper {
       }
       const done = await this.withConnection(work);
       setStorageUnavailable(false);
-      // A table of another shape had every row read by name: the user is told they are all still there.
-      if (error instanceof UnusableMailTable) NoticeHost.show(TABLE_REBUILT);
+      if (error instanceof UnusableMailTable) noteTableRebuilt();
       return done;
     }
   }

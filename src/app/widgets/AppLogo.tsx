@@ -10,21 +10,6 @@ interface Props {
   lang?: string;
 }
 
-/**
- * Starts the logo's download ahead of the first frame, which draws it from
- * the browser's cache. Only where it is an address (the web build's asset);
- * the phone's is bundled. A fetch, not an image: it does not hold back the
- * page's load event.
- */
-export function fetchAppLogoAhead(): void {
-  const source: unknown = LOGO;
-  if (typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string') {
-    fetch(source.uri)
-      .then((response) => response.body?.pipeTo(new WritableStream()))
-      .catch(() => undefined);
-  }
-}
-
 /** The app's logo, named for screen readers: it stands for the app where it shows. */
 export function AppLogo({ size, name = 'Velmora Email logo', lang }: Props) {
   return (

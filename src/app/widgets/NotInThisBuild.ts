@@ -1,13 +1,14 @@
 /**
- * Stands in, in the web build, for library modules that no screen uses
- * (metro.config.js names them, LEFT_OUT_ON_THE_WEB): every export is a
- * function that fails at once when called or drawn, naming the export, so a
- * screen that starts to use one takes it out of that list.
+ * Stands in, in the builds, for library modules that no screen uses
+ * (metro/leftOut.js names them, and metro/googleMobileAds.js the ads
+ * library's exports it keeps): every export is a function that fails at once
+ * when called or drawn, naming the export, so a screen that starts to use one
+ * takes it out of that list.
  */
 function leftOut(name: string) {
   return function NotInThisBuild(): never {
     throw new Error(
-      `${name} is left out of the web build: remove it from LEFT_OUT_ON_THE_WEB in metro.config.js`,
+      `${name} is left out of this build: take it out of metro/leftOut.js (or add it to metro/googleMobileAds.js)`,
     );
   };
 }

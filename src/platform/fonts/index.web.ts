@@ -1,6 +1,5 @@
-import { Asset } from 'expo-asset';
-
 import type { FontFile } from './types';
+import { webAssetUri } from './webAssetUri';
 
 /**
  * The faces go to the page's font set, not into expo-font's style element:
@@ -13,7 +12,7 @@ import type { FontFile } from './types';
 export async function loadFontFaces(faces: Readonly<Record<string, FontFile>>): Promise<void> {
   await Promise.all(
     Object.entries(faces).map(async ([family, file]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
+      const face = new FontFace(family, `url(${JSON.stringify(webAssetUri(file))})`);
       document.fonts.add(await face.load());
     }),
   );

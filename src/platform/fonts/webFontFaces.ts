@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { webAssetUri } from './webAssetUri';
 
 /**
  * What the web build uses in expo-font's place (metro.config.js): the two
@@ -13,7 +13,7 @@ type FontSource = number | string | { uri: string };
 const faces = new Map<string, Promise<void>>();
 
 function uriOf(source: FontSource): string {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'number') return webAssetUri(source);
   return typeof source === 'string' ? source : source.uri;
 }
 

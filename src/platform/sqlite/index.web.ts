@@ -4,6 +4,7 @@ import { takeStorageLock } from '@/platform/storageLock';
 
 import { DatabaseHeldElsewhere } from './DatabaseHeldElsewhere';
 import { DatabaseUnavailable } from './DatabaseUnavailable';
+import { fetchEngineAhead } from './fetchEngineAhead';
 import { givePoolRoom } from './givePoolRoom';
 import { leaveWalMode } from './leaveWalMode';
 import { openExpoConnection } from './openExpoConnection';
@@ -41,6 +42,7 @@ export async function openConnection(directory: string, name: string): Promise<S
   if (!(await takeStorageLock())) {
     throw new DatabaseHeldElsewhere(new Error('another tab holds the storage lock'));
   }
+  fetchEngineAhead();
   if (startAfresh) RestartableWorker.restart();
   startAfresh = false;
   try {

@@ -4,14 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/app/theme/Colors';
 import { Fonts } from '@/app/theme/Fonts';
 import { useScaleUnits, w } from '@/app/utils/SizeConfig';
-import { AppLogo } from '@/app/widgets/AppLogo';
+
+import { SplashLogo } from './SplashLogo';
 
 /** The splash picture: logo and name on light grey, with whatever must show under the name. */
 export function SplashView({ children }: { children?: ReactNode }) {
   useScaleUnits();
   return (
     <View style={styles.screen}>
-      <AppLogo size={w(400)} />
+      <SplashLogo size={w(400)} />
       {/* The page's level-one heading, on the first frame and on the splash route
           alike; a heading role alone is level two on the web. */}
       <Text style={styles.name} accessibilityRole="header" aria-level={1}>

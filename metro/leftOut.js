@@ -1,0 +1,54 @@
+const path = require('node:path');
+
+// Library modules that no screen uses, left out of the builds by the module
+// that imports them (the importer's path, the import, and the platforms whose
+// builds leave it out): paper's flat text field (the app's fields are
+// outlined), its FAB group and its spinner, Animated's section list, and what React
+// Navigation's index files re-export for URLs, links, static configuration
+// and the tab and drawer routers (the container gets no `linking`, the app's
+// navigators are built from components), and expo-sqlite's hooks and Node
+// module. The phone's native stack makes its
+// screen factory from the static configuration's module when it loads: that
+// one is left out on the web only. Using one fails at once (NotInThisBuild).
+const EVERY_BUILD = ['web', 'android', 'ios'];
+const WEB = ['web'];
+
+const LEFT_OUT = [
+  ['react-native-paper/lib/module/components/TextInput/TextInput.js', './TextInputFlat'],
+  ['react-native-paper/lib/module/components/FAB/index.js', './FABGroup'],
+  // paper's spinner, drawn only by a button, icon button or FAB given `loading`, which none is.
+  ...['Button/Button.js', 'IconButton/IconButton.js', 'FAB/FAB.js'].map((importer) => [
+    `react-native-paper/lib/module/components/${importer}`,
+    '../ActivityIndicator',
+  ]),
+  ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList'],
+  // expo-sqlite's React provider and hooks (the app opens its database itself),
+  // with expo-asset, and its module for a page rendered in Node (the app's never is).
+  ['expo-sqlite/build/index.js', './hooks', WEB],
+  ['expo-sqlite/build/ExpoSQLite.web.js', '../web/SQLiteModule.node', WEB],
+  ...[
+    './getActionFromState.js',
+    './getPathFromState.js',
+    './getStateFromPath.js',
+    './validatePathConfig.js',
+  ].map((name) => ['@react-navigation/core/lib/module/index.js', name]),
+  ['@react-navigation/core/lib/module/index.js', './StaticNavigation.js', WEB],
+  ['@react-navigation/core/lib/module/createNavigatorFactory.js', './StaticNavigation.js', WEB],
+  ...[
+    './createStandardNavigationFactories.js',
+    './createStaticNavigation.js',
+    './Link.js',
+    './ServerContainer.js',
+    './useLinkBuilder.js',
+    './useLinkProps.js',
+    './useLinkTo.js',
+    './useRoutePath.js',
+    './useScrollToTop.js',
+  ].map((name) => ['@react-navigation/native/lib/module/index.js', name]),
+  ...['./DrawerRouter.js', './TabRouter.js'].map((name) => [
+    '@react-navigation/routers/lib/module/index.js',
+    name,
+  ]),
+].map(([importer, name, platforms = EVERY_BUILD]) => [path.join('node_modules', importer), name, platforms]);
+
+module.exports = LEFT_OUT;
