@@ -7,7 +7,7 @@
 import path from 'node:path';
 
 const config = jest.requireActual('./metro.config.js');
-const leftOutOnTheWeb: [string, string][] = jest.requireActual('./metro/leftOutOnTheWeb');
+const leftOut: [string, string, string[]][] = jest.requireActual('./metro/leftOut');
 
 const LIBRARY = 'library';
 const inApp = (file: string) => ({ type: 'sourceFile', filePath: path.join(__dirname, file) });
@@ -17,7 +17,15 @@ const APP_FILE = 'src/main.tsx';
 const CONTAINER = 'node_modules/@react-navigation/native/lib/module/NavigationContainer.js';
 const PAPER_MODULE = 'node_modules/react-native-paper/lib/module/styles/themes/v2/colors.js';
 const LOCALE_MODULE = 'node_modules/react-native-web/dist/modules/useLocale/index.js';
-const [[LEFT_OUT_IMPORTER, LEFT_OUT_NAME]] = leftOutOnTheWeb;
+const STYLE_COMPILER = 'node_modules/react-native-web/dist/exports/StyleSheet/compiler/index.js';
+const ICON_SET_FACTORY = 'node_modules/react-native-vector-icons/lib/create-icon-set.js';
+const ADS_LAYER_FILE = 'src/platform/ads/index.ts';
+const STAND_IN = inApp('src/app/widgets/NotInThisBuild.ts');
+// One module left out of every build, and one left out of the web build only.
+const [EVERYWHERE_IMPORTER, EVERYWHERE_NAME] = leftOut.find(([, , platforms]) =>
+  platforms.includes('android'),
+)!;
+const [WEB_ONLY_IMPORTER, WEB_ONLY_NAME] = leftOut.find(([, , platforms]) => !platforms.includes('android'))!;
 
 function resolve(name: string, origin: string, platform: string, dev = false) {
   const context = { originModulePath: path.join(__dirname, origin), dev, resolveRequest: () => LIBRARY };
@@ -46,20 +54,34 @@ describe("Metro's configuration", () => {
     ['expo/devtools', APP_FILE, 'android', true, LIBRARY],
     ['@iabtcf/core', APP_FILE, 'android', false, EMPTY],
     ['@iabtcf/core', APP_FILE, 'web', false, EMPTY],
-    // The navigation container's URL handling, on the web only, and only the container's.
+    // The navigation container's URL handling, in both builds, and only the container's.
     ['./useLinking', CONTAINER, 'web', false, inApp('src/app/routes/useNoLinking.ts')],
-    ['./useLinking', CONTAINER, 'android', false, LIBRARY],
+    ['./useLinking', CONTAINER, 'android', false, inApp('src/app/routes/useNoLinking.ts')],
     ['./useLinking', APP_FILE, 'web', false, LIBRARY],
-    // paper's `color`, on the web only; anyone else's is the package.
+    // Every `color`, in both builds, is the app's own piece.
     ['color', PAPER_MODULE, 'web', false, inApp('src/app/theme/paperColor.ts')],
-    ['color', PAPER_MODULE, 'android', false, LIBRARY],
-    ['color', APP_FILE, 'web', false, LIBRARY],
+    ['color', PAPER_MODULE, 'android', false, inApp('src/app/theme/paperColor.ts')],
+    ['color', APP_FILE, 'web', false, inApp('src/app/theme/paperColor.ts')],
+    // The icon sets' button, made by their factory only.
+    ['./icon-button', ICON_SET_FACTORY, 'android', false, inApp('src/app/theme/icons/noIconButton.ts')],
+    ['./icon-button', APP_FILE, 'android', false, LIBRARY],
+    // mobx's production build, but in a development build.
+    ['mobx', APP_FILE, 'android', false, inApp('node_modules/mobx/dist/mobx.esm.production.min.js')],
+    ['mobx', APP_FILE, 'web', true, LIBRARY],
+    // react-native-web's prefixer, asked for by its style compiler, on the web.
+    ['../../../modules/prefixStyles', STYLE_COMPILER, 'web', false, inApp('src/app/theme/webkitPrefixes.ts')],
+    ['../../../modules/prefixStyles', APP_FILE, 'web', false, LIBRARY],
+    // The ads library, as the ads layer imports it; anyone else gets the library.
+    ['react-native-google-mobile-ads', ADS_LAYER_FILE, 'android', false, inApp('metro/googleMobileAds.js')],
+    ['react-native-google-mobile-ads', APP_FILE, 'android', false, LIBRARY],
     ['expo-font', APP_FILE, 'web', false, inApp('src/platform/fonts/webFontFaces.ts')],
     ['expo-font', APP_FILE, 'android', false, LIBRARY],
-    // A module left out of the web build, by its own importer only.
-    [LEFT_OUT_NAME, LEFT_OUT_IMPORTER, 'web', false, inApp('src/app/widgets/NotInThisBuild.ts')],
-    [LEFT_OUT_NAME, LEFT_OUT_IMPORTER, 'android', false, LIBRARY],
-    [LEFT_OUT_NAME, APP_FILE, 'web', false, LIBRARY],
+    // Modules left out of the builds the list names, by their own importer only.
+    [EVERYWHERE_NAME, EVERYWHERE_IMPORTER, 'web', false, STAND_IN],
+    [EVERYWHERE_NAME, EVERYWHERE_IMPORTER, 'android', false, STAND_IN],
+    [EVERYWHERE_NAME, APP_FILE, 'web', false, LIBRARY],
+    [WEB_ONLY_NAME, WEB_ONLY_IMPORTER, 'web', false, STAND_IN],
+    [WEB_ONLY_NAME, WEB_ONLY_IMPORTER, 'android', false, LIBRARY],
     ['./isLocaleRTL', LOCALE_MODULE, 'web', false, inApp('src/app/theme/isLocaleRTL.ts')],
     ['./isLocaleRTL', APP_FILE, 'web', false, LIBRARY],
     ['react-native', APP_FILE, 'web', false, LIBRARY],

@@ -12,7 +12,11 @@ test('a start without a web build is one line naming the command to run', () => 
   const project = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-no-build-'));
   try {
     fs.mkdirSync(path.join(project, 'scripts'));
-    for (const file of ['serve-web.js', 'serve-web-port.js']) {
+    // The server and the modules of its own that it requires.
+    const own = [
+      ...fs.readFileSync(path.join(__dirname, 'serve-web.js'), 'utf8').matchAll(/require\('\.\/([\w-]+)'\)/g),
+    ];
+    for (const file of ['serve-web.js', ...own.map(([, name]) => `${name}.js`)]) {
       fs.copyFileSync(path.join(__dirname, file), path.join(project, 'scripts', file));
     }
     const run = spawnSync(process.execPath, ['scripts/serve-web.js', '--port', '0'], {
