@@ -12,6 +12,33 @@ const path = require('node:path');
 // one is left out on the web only. Using one fails at once (NotInThisBuild).
 const EVERY_BUILD = ['web', 'android', 'ios'];
 const WEB = ['web'];
+const ANDROID = ['android'];
+
+// What react-native's index gives through getters that neither the app nor
+// any library it bundles reads (Metro bundles each getter's module all the
+// same): the web build takes react-native-web instead.
+const UNREAD_REACT_NATIVE = [
+  './Libraries/ActionSheetIOS/ActionSheetIOS',
+  './Libraries/Alert/Alert',
+  './Libraries/Animated/useAnimatedColor',
+  './Libraries/Animated/useAnimatedValueXY',
+  './Libraries/Components/Clipboard/Clipboard',
+  './Libraries/Components/Keyboard/KeyboardAvoidingView',
+  './Libraries/Components/LayoutConformance/LayoutConformance',
+  './Libraries/Components/ProgressBarAndroid/ProgressBarAndroid',
+  './Libraries/Components/Switch/Switch',
+  './Libraries/Components/TextInput/InputAccessoryView',
+  './Libraries/Components/ToastAndroid/ToastAndroid',
+  './Libraries/LayoutAnimation/LayoutAnimation',
+  './Libraries/Lists/SectionList',
+  './Libraries/Modal/Modal',
+  './Libraries/PermissionsAndroid/PermissionsAndroid',
+  './Libraries/PushNotificationIOS/PushNotificationIOS',
+  './Libraries/Settings/Settings',
+  './Libraries/UTFSequence',
+  './Libraries/Vibration/Vibration',
+  './src/private/devsupport/devmenu/DevMenu',
+];
 
 const LEFT_OUT = [
   ['react-native-paper/lib/module/components/TextInput/TextInput.js', './TextInputFlat'],
@@ -49,6 +76,7 @@ const LEFT_OUT = [
     '@react-navigation/routers/lib/module/index.js',
     name,
   ]),
+  ...UNREAD_REACT_NATIVE.map((name) => ['react-native/index.js', name, ANDROID]),
 ].map(([importer, name, platforms = EVERY_BUILD]) => [path.join('node_modules', importer), name, platforms]);
 
 module.exports = LEFT_OUT;
