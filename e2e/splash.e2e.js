@@ -45,6 +45,22 @@ function watchSplashCommits() {
   watch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 }
 
+/**
+ * Stops the page's clock where it is. The page's time runs on while the test
+ * asks for it, so a moment just ahead can be past by the time the pause comes
+ * (Playwright refuses to go back): then it asks again.
+ */
+async function pauseClock(page) {
+  for (;;) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+      return;
+    } catch (error) {
+      if (!/fast-forward to the past/.test(error.message)) throw error;
+    }
+  }
+}
+
 test("a returning user's home is drawn behind the splash, out of reach until the splash ends", async () => {
   const { page } = await launchApp({
     prefs: RETURNING_USER,
@@ -53,7 +69,7 @@ test("a returning user's home is drawn behind the splash, out of reach until the
   await page.getByText('Velmora Email').waitFor();
   // From here the page's clock stands still unless the test moves it: the
   // splash's 5 s end when the test says, however slow the machine.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  await pauseClock(page);
   // The first frame's paint starts the 5 s.
   await page.clock.runFor(100);
   const plus = page.locator('[aria-label="Add shortcut"]');
