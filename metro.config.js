@@ -69,8 +69,11 @@ const PAPER_MD2_COLORS = path.join(
   'colors.js',
 );
 const USED_MD2_COLORS = path.join(__dirname, 'src/app/theme/paperMd2Colors.ts');
-// Each icon set makes its `Icon.Button` when it is made; no screen draws one.
+// Each icon set makes its `Icon.Button` when it is made (Expo's wrapper of the
+// set makes its own from the same module); no screen draws one.
 const ICON_SET_FACTORY = path.join('react-native-vector-icons', 'lib', 'create-icon-set.js');
+const EXPO_ICON_SET = path.join('@expo', 'vector-icons', 'build', 'createIconSet.js');
+const EXPO_ICON_BUTTON = './vendor/react-native-vector-icons/lib/icon-button';
 const NO_ICON_BUTTON = path.join(__dirname, 'src/app/theme/icons/noIconButton.ts');
 // mobx's own production build: without its development checks and messages.
 const MOBX_PRODUCTION = path.join(__dirname, 'node_modules/mobx/dist/mobx.esm.production.min.js');
@@ -83,7 +86,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NO_LINKING };
   }
   if (moduleName === 'color') return { type: 'sourceFile', filePath: PAPER_COLOR };
-  if (moduleName === './icon-button' && context.originModulePath.endsWith(ICON_SET_FACTORY)) {
+  if (
+    (moduleName === './icon-button' && context.originModulePath.endsWith(ICON_SET_FACTORY)) ||
+    (moduleName === EXPO_ICON_BUTTON && context.originModulePath.endsWith(EXPO_ICON_SET))
+  ) {
     return { type: 'sourceFile', filePath: NO_ICON_BUTTON };
   }
   if (!context.dev && moduleName === 'mobx') return { type: 'sourceFile', filePath: MOBX_PRODUCTION };

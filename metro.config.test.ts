@@ -19,6 +19,8 @@ const PAPER_MODULE = 'node_modules/react-native-paper/lib/module/styles/themes/v
 const LOCALE_MODULE = 'node_modules/react-native-web/dist/modules/useLocale/index.js';
 const STYLE_COMPILER = 'node_modules/react-native-web/dist/exports/StyleSheet/compiler/index.js';
 const ICON_SET_FACTORY = 'node_modules/react-native-vector-icons/lib/create-icon-set.js';
+const EXPO_ICON_SET = 'node_modules/@expo/vector-icons/build/createIconSet.js';
+const EXPO_ICON_BUTTON = './vendor/react-native-vector-icons/lib/icon-button';
 const ADS_LAYER_FILE = 'src/platform/ads/index.ts';
 const STAND_IN = inApp('src/app/widgets/NotInThisBuild.ts');
 // One module left out of every build, and one left out of the web build only.
@@ -62,9 +64,11 @@ describe("Metro's configuration", () => {
     ['color', PAPER_MODULE, 'web', false, inApp('src/app/theme/paperColor.ts')],
     ['color', PAPER_MODULE, 'android', false, inApp('src/app/theme/paperColor.ts')],
     ['color', APP_FILE, 'web', false, inApp('src/app/theme/paperColor.ts')],
-    // The icon sets' button, made by their factory only.
+    // The icon sets' button, made by their factory or Expo's wrapper of it only.
     ['./icon-button', ICON_SET_FACTORY, 'android', false, inApp('src/app/theme/icons/noIconButton.ts')],
     ['./icon-button', APP_FILE, 'android', false, LIBRARY],
+    [EXPO_ICON_BUTTON, EXPO_ICON_SET, 'web', false, inApp('src/app/theme/icons/noIconButton.ts')],
+    [EXPO_ICON_BUTTON, APP_FILE, 'web', false, LIBRARY],
     // mobx's production build, but in a development build.
     ['mobx', APP_FILE, 'android', false, inApp('node_modules/mobx/dist/mobx.esm.production.min.js')],
     ['mobx', APP_FILE, 'web', true, LIBRARY],
