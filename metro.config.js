@@ -129,6 +129,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A second compression pass of the minifier (the same safe transforms, run again
+// on their own output): a little less JavaScript in each build.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+};
+
 // On the web, requires run where a module is first used rather than all at
 // load: the browser then evaluates only what the splash needs before it paints.
 const defaultTransformOptions = config.transformer.getTransformOptions;

@@ -93,6 +93,13 @@ describe("Metro's configuration", () => {
     expect(resolve(name, origin, platform, dev)).toEqual(expected);
   });
 
+  it("compresses twice, keeping Expo's own minifier options", () => {
+    expect(config.transformer.minifierConfig).toMatchObject({
+      compress: { passes: 2, reduce_funcs: false },
+      output: { ascii_only: true },
+    });
+  });
+
   it('takes the database engine and the browser faces as assets', () => {
     expect(config.resolver.assetExts).toEqual(expect.arrayContaining(['wasm', 'woff2', 'png', 'ttf']));
   });
