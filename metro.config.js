@@ -58,6 +58,10 @@ const ADS_USED = path.join(__dirname, 'metro/googleMobileAds.js');
 // inline-style-prefixer; the web build gets the -webkit- copies its styles need.
 const STYLE_COMPILER = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js');
 const WEBKIT_PREFIXES = path.join(__dirname, 'src/app/theme/webkitPrefixes.ts');
+// The browser has no native animated module: Animated's helper for it gets the
+// answers it gives without one.
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated') + path.sep;
+const NO_NATIVE_ANIMATED = path.join(__dirname, 'src/app/theme/noNativeAnimated.ts');
 // paper's Material Design 2 colour table, of which its modules read a few names.
 const PAPER_MD2_COLORS = path.join(
   'react-native-paper',
@@ -99,6 +103,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(STYLE_COMPILER)
   ) {
     return { type: 'sourceFile', filePath: WEBKIT_PREFIXES };
+  }
+  if (
+    platform === 'web' &&
+    /^(\.\.?\/)+NativeAnimatedHelper$/.test(moduleName) &&
+    context.originModulePath.includes(ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: NO_NATIVE_ANIMATED };
   }
   if (moduleName === ADS && context.originModulePath.startsWith(ADS_LAYER)) {
     return { type: 'sourceFile', filePath: ADS_USED };

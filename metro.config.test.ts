@@ -21,6 +21,9 @@ const STYLE_COMPILER = 'node_modules/react-native-web/dist/exports/StyleSheet/co
 const ICON_SET_FACTORY = 'node_modules/react-native-vector-icons/lib/create-icon-set.js';
 const EXPO_ICON_SET = 'node_modules/@expo/vector-icons/build/createIconSet.js';
 const EXPO_ICON_BUTTON = './vendor/react-native-vector-icons/lib/icon-button';
+const ANIMATED_NODE = 'node_modules/react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode.js';
+const ANIMATED_PROPS_HOOK =
+  'node_modules/react-native-web/dist/vendor/react-native/Animated/useAnimatedProps.js';
 const ADS_LAYER_FILE = 'src/platform/ads/index.ts';
 const STAND_IN = inApp('src/app/widgets/NotInThisBuild.ts');
 // One module left out of every build, and one left out of the web build only.
@@ -75,6 +78,11 @@ describe("Metro's configuration", () => {
     // react-native-web's prefixer, asked for by its style compiler, on the web.
     ['../../../modules/prefixStyles', STYLE_COMPILER, 'web', false, inApp('src/app/theme/webkitPrefixes.ts')],
     ['../../../modules/prefixStyles', APP_FILE, 'web', false, LIBRARY],
+    // Animated's native animated helper, as its own modules import it, on the web.
+    ['../NativeAnimatedHelper', ANIMATED_NODE, 'web', false, inApp('src/app/theme/noNativeAnimated.ts')],
+    ['./NativeAnimatedHelper', ANIMATED_PROPS_HOOK, 'web', false, inApp('src/app/theme/noNativeAnimated.ts')],
+    ['./NativeAnimatedHelper', ANIMATED_PROPS_HOOK, 'android', false, LIBRARY],
+    ['./NativeAnimatedHelper', APP_FILE, 'web', false, LIBRARY],
     // The ads library, as the ads layer imports it; anyone else gets the library.
     ['react-native-google-mobile-ads', ADS_LAYER_FILE, 'android', false, inApp('metro/googleMobileAds.js')],
     ['react-native-google-mobile-ads', APP_FILE, 'android', false, LIBRARY],
