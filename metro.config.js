@@ -58,6 +58,10 @@ const ADS_USED = path.join(__dirname, 'metro/googleMobileAds.js');
 // inline-style-prefixer; the web build gets the -webkit- copies its styles need.
 const STYLE_COMPILER = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'compiler', 'index.js');
 const WEBKIT_PREFIXES = path.join(__dirname, 'src/app/theme/webkitPrefixes.ts');
+// The browser has no native animated module: Animated's helper for it gets the
+// answers it gives without one.
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated') + path.sep;
+const NO_NATIVE_ANIMATED = path.join(__dirname, 'src/app/theme/noNativeAnimated.ts');
 // paper's Material Design 2 colour table, of which its modules read a few names.
 const PAPER_MD2_COLORS = path.join(
   'react-native-paper',
@@ -69,8 +73,11 @@ const PAPER_MD2_COLORS = path.join(
   'colors.js',
 );
 const USED_MD2_COLORS = path.join(__dirname, 'src/app/theme/paperMd2Colors.ts');
-// Each icon set makes its `Icon.Button` when it is made; no screen draws one.
+// Each icon set makes its `Icon.Button` when it is made (Expo's wrapper of the
+// set makes its own from the same module); no screen draws one.
 const ICON_SET_FACTORY = path.join('react-native-vector-icons', 'lib', 'create-icon-set.js');
+const EXPO_ICON_SET = path.join('@expo', 'vector-icons', 'build', 'createIconSet.js');
+const EXPO_ICON_BUTTON = './vendor/react-native-vector-icons/lib/icon-button';
 const NO_ICON_BUTTON = path.join(__dirname, 'src/app/theme/icons/noIconButton.ts');
 // mobx's own production build: without its development checks and messages.
 const MOBX_PRODUCTION = path.join(__dirname, 'node_modules/mobx/dist/mobx.esm.production.min.js');
@@ -83,7 +90,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NO_LINKING };
   }
   if (moduleName === 'color') return { type: 'sourceFile', filePath: PAPER_COLOR };
-  if (moduleName === './icon-button' && context.originModulePath.endsWith(ICON_SET_FACTORY)) {
+  if (
+    (moduleName === './icon-button' && context.originModulePath.endsWith(ICON_SET_FACTORY)) ||
+    (moduleName === EXPO_ICON_BUTTON && context.originModulePath.endsWith(EXPO_ICON_SET))
+  ) {
     return { type: 'sourceFile', filePath: NO_ICON_BUTTON };
   }
   if (!context.dev && moduleName === 'mobx') return { type: 'sourceFile', filePath: MOBX_PRODUCTION };
@@ -93,6 +103,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(STYLE_COMPILER)
   ) {
     return { type: 'sourceFile', filePath: WEBKIT_PREFIXES };
+  }
+  if (
+    platform === 'web' &&
+    /^(\.\.?\/)+NativeAnimatedHelper$/.test(moduleName) &&
+    context.originModulePath.includes(ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: NO_NATIVE_ANIMATED };
   }
   if (moduleName === ADS && context.originModulePath.startsWith(ADS_LAYER)) {
     return { type: 'sourceFile', filePath: ADS_USED };
@@ -121,6 +138,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: LOCALE_DIRECTION };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// A second compression pass of the minifier (the same safe transforms, run again
+// on their own output): a little less JavaScript in each build.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
 // On the web, requires run where a module is first used rather than all at

@@ -19,6 +19,11 @@ const PAPER_MODULE = 'node_modules/react-native-paper/lib/module/styles/themes/v
 const LOCALE_MODULE = 'node_modules/react-native-web/dist/modules/useLocale/index.js';
 const STYLE_COMPILER = 'node_modules/react-native-web/dist/exports/StyleSheet/compiler/index.js';
 const ICON_SET_FACTORY = 'node_modules/react-native-vector-icons/lib/create-icon-set.js';
+const EXPO_ICON_SET = 'node_modules/@expo/vector-icons/build/createIconSet.js';
+const EXPO_ICON_BUTTON = './vendor/react-native-vector-icons/lib/icon-button';
+const ANIMATED_NODE = 'node_modules/react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode.js';
+const ANIMATED_PROPS_HOOK =
+  'node_modules/react-native-web/dist/vendor/react-native/Animated/useAnimatedProps.js';
 const ADS_LAYER_FILE = 'src/platform/ads/index.ts';
 const STAND_IN = inApp('src/app/widgets/NotInThisBuild.ts');
 // One module left out of every build, and one left out of the web build only.
@@ -62,15 +67,22 @@ describe("Metro's configuration", () => {
     ['color', PAPER_MODULE, 'web', false, inApp('src/app/theme/paperColor.ts')],
     ['color', PAPER_MODULE, 'android', false, inApp('src/app/theme/paperColor.ts')],
     ['color', APP_FILE, 'web', false, inApp('src/app/theme/paperColor.ts')],
-    // The icon sets' button, made by their factory only.
+    // The icon sets' button, made by their factory or Expo's wrapper of it only.
     ['./icon-button', ICON_SET_FACTORY, 'android', false, inApp('src/app/theme/icons/noIconButton.ts')],
     ['./icon-button', APP_FILE, 'android', false, LIBRARY],
+    [EXPO_ICON_BUTTON, EXPO_ICON_SET, 'web', false, inApp('src/app/theme/icons/noIconButton.ts')],
+    [EXPO_ICON_BUTTON, APP_FILE, 'web', false, LIBRARY],
     // mobx's production build, but in a development build.
     ['mobx', APP_FILE, 'android', false, inApp('node_modules/mobx/dist/mobx.esm.production.min.js')],
     ['mobx', APP_FILE, 'web', true, LIBRARY],
     // react-native-web's prefixer, asked for by its style compiler, on the web.
     ['../../../modules/prefixStyles', STYLE_COMPILER, 'web', false, inApp('src/app/theme/webkitPrefixes.ts')],
     ['../../../modules/prefixStyles', APP_FILE, 'web', false, LIBRARY],
+    // Animated's native animated helper, as its own modules import it, on the web.
+    ['../NativeAnimatedHelper', ANIMATED_NODE, 'web', false, inApp('src/app/theme/noNativeAnimated.ts')],
+    ['./NativeAnimatedHelper', ANIMATED_PROPS_HOOK, 'web', false, inApp('src/app/theme/noNativeAnimated.ts')],
+    ['./NativeAnimatedHelper', ANIMATED_PROPS_HOOK, 'android', false, LIBRARY],
+    ['./NativeAnimatedHelper', APP_FILE, 'web', false, LIBRARY],
     // The ads library, as the ads layer imports it; anyone else gets the library.
     ['react-native-google-mobile-ads', ADS_LAYER_FILE, 'android', false, inApp('metro/googleMobileAds.js')],
     ['react-native-google-mobile-ads', APP_FILE, 'android', false, LIBRARY],
@@ -87,6 +99,13 @@ describe("Metro's configuration", () => {
     ['react-native', APP_FILE, 'web', false, LIBRARY],
   ])('resolves %j from %s for %s (dev %s)', (name, origin, platform, dev, expected) => {
     expect(resolve(name, origin, platform, dev)).toEqual(expected);
+  });
+
+  it("compresses twice, keeping Expo's own minifier options", () => {
+    expect(config.transformer.minifierConfig).toMatchObject({
+      compress: { passes: 2, reduce_funcs: false },
+      output: { ascii_only: true },
+    });
   });
 
   it('takes the database engine and the browser faces as assets', () => {

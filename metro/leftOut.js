@@ -3,7 +3,9 @@ const path = require('node:path');
 // Library modules that no screen uses, left out of the builds by the module
 // that imports them (the importer's path, the import, and the platforms whose
 // builds leave it out): paper's flat text field (the app's fields are
-// outlined), its FAB group and its spinner, Animated's section list, and what React
+// outlined) and its icons and affixes, its FAB group, its spinner, its
+// dialog's icon and scroll area, Animated's section list, test
+// stand-in, two-axis and colour values and decay, and what React
 // Navigation's index files re-export for URLs, links, static configuration
 // and the tab and drawer routers (the container gets no `linking`, the app's
 // navigators are built from components), and expo-sqlite's hooks and Node
@@ -48,7 +50,32 @@ const LEFT_OUT = [
     `react-native-paper/lib/module/components/${importer}`,
     '../ActivityIndicator',
   ]),
+  // The dialog's icon and scroll area, and the text field's icons and affixes
+  // (no dialog draws an icon or scrolls, no field is given `left` or `right`).
+  ...['./DialogIcon', './DialogScrollArea'].map((name) => [
+    'react-native-paper/lib/module/components/Dialog/Dialog.js',
+    name,
+  ]),
+  ...[
+    ['TextInput.js', './Adornment/TextInputAffix'],
+    ['TextInput.js', './Adornment/TextInputIcon'],
+    ['Adornment/TextInputAdornment.js', './TextInputAffix'],
+    ['Adornment/TextInputAdornment.js', './TextInputIcon'],
+  ].map(([importer, name]) => [`react-native-paper/lib/module/components/TextInput/${importer}`, name]),
   ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList'],
+  // Animated's stand-in for test runs (a build is never one), its two-axis
+  // value, colour value and decay: no screen or library the app draws uses them
+  // (the timing and spring animations import the first two and never read them).
+  ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './AnimatedMock'],
+  ...['./nodes/AnimatedValueXY', './nodes/AnimatedColor', './animations/DecayAnimation'].map((name) => [
+    'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
+    name,
+  ]),
+  ...[
+    ['animations/TimingAnimation.js', '../nodes/AnimatedValueXY'],
+    ['animations/TimingAnimation.js', '../nodes/AnimatedColor'],
+    ['animations/SpringAnimation.js', '../nodes/AnimatedColor'],
+  ].map(([importer, name]) => [`react-native-web/dist/vendor/react-native/Animated/${importer}`, name]),
   // expo-sqlite's React provider and hooks (the app opens its database itself),
   // with expo-asset, and its module for a page rendered in Node (the app's never is).
   ['expo-sqlite/build/index.js', './hooks', WEB],
