@@ -62,11 +62,16 @@ async function databaseFile(page, replacement) {
  */
 async function profileWithShortcuts(browser, url, count) {
   const { context, page } = await newPage(browser, { prefs: RETURNING_USER });
+  // The home stores the catalogue once it shows, after the splash: the
+  // database is left alone until that has been committed, or a page closed
+  // mid-write would leave a journal that the next start plays over the copy.
+  const seeded = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('catalogue rows added'),
+    timeout: 60000,
+  });
   await page.goto(url);
   await page.getByText('There are no email shortcuts').waitFor({ timeout: 30000 });
-  // The home is drawn under the splash before the first start's work is done:
-  // the database is left alone until the splash has gone.
-  await page.getByText('Velmora Email', { exact: true }).waitFor({ state: 'detached', timeout: 30000 });
+  await seeded;
   await page.close();
   const seeder = await context.newPage();
   await seeder.goto(`${url}/seed.txt`);
