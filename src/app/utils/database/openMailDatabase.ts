@@ -38,7 +38,8 @@ export async function openMailDatabase(
   const build = await buildMissingDatabase(directory, name, fill, hasMailTable);
   const db = await openConnection(directory, name);
   try {
-    if (build !== 'built' && !(await hasUsableMailTable(db))) {
+    const filled = build !== 'built' && !(await hasUsableMailTable(db));
+    if (filled) {
       await fill(db);
     } else {
       const [row] = await db.getAll('PRAGMA user_version');
@@ -47,8 +48,9 @@ export async function openMailDatabase(
         await db.run(`PRAGMA user_version = ${schema.version}`);
       }
     }
-    // A file found in place may have been copied there, and cut short.
-    if (build === 'found' && !(await holdsRecoveredRows(db, directory, name))) {
+    // A file found in place may have been copied there, and cut short; one
+    // just filled holds the recovery file's rows, which need not be read again.
+    if (build === 'found' && !filled && !(await holdsRecoveredRows(db, directory, name))) {
       debugLog('the database holds fewer rows than the recovery file, which is kept');
     } else {
       await removeRecoveryFile(directory, name);
